@@ -1,0 +1,27 @@
+import type { BuildSettings } from './buildSettingsTable'
+
+/** Written in by the bundler; a global under the unit tests. */
+declare const __BUILD_SETTINGS__: BuildSettings
+
+export const {
+  CONTENT_SERVER_BASE,
+  COMMUNITY_API_BASE,
+  BANNER_URL,
+  GAME_SERVER_ADDRESS,
+  AZURE_CLIENT_ID,
+  SKIN_SERVICE_BASE,
+  AVATAR_SERVICE_BASE,
+  IDENTITY_BASE,
+  XBOX_USER_AUTH_BASE,
+  XBOX_SITE_NAME,
+  XBOX_RELYING_PARTY,
+  XSTS_BASE,
+  XSTS_RELYING_PARTY,
+  MINECRAFT_SERVICES_BASE,
+  VERSION_MANIFEST_URL,
+  ASSET_OBJECTS_URL,
+  JAVA_DOWNLOAD_API,
+  JAVA_DOWNLOAD_SITE,
+  NEOFORGE_MAVEN_URL,
+  DEV_SERVER_URL,
+} = __BUILD_SETTINGS__
