@@ -1,0 +1,58 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import { ASSET_OBJECTS_URL } from '../common/buildSettings'
+import type { StatusCallback } from '../common/records'
+import { messageOf } from '../common/values'
+import { downloadWhole } from '../io/download'
+import { ensureFolder } from '../io/files'
+import { getMinecraftDir, isPlainName } from '../io/paths'
+import { loadAssetIndex } from './assetIndex'
+
+interface AssetObject {
+  hash: string
+  /** Absent for a hash that would lead out of the objects folder. */
+  file?: string
+}
+
+function placeObject(hash: string, objectsDir: string): AssetObject {
+  const prefix = hash.slice(0, 2)
+  return isPlainName(prefix) && isPlainName(hash)
+    ? { hash, file: path.join(objectsDir, prefix, hash) }
+    : { hash }
+}
+
+async function downloadObject({ hash, file }: AssetObject): Promise<boolean> {
+  if (!file) return false
+  // Unlike a failed download, a folder that cannot be made ends the whole step.
+  ensureFolder(path.dirname(file))
+  try {
+    await downloadWhole(`${ASSET_OBJECTS_URL}/${hash.slice(0, 2)}/${hash}`, file)
+    return true
+  } catch (error) {
+    console.warn(`[ASSETS] Échec ${hash}: ${messageOf(error)}`)
+    return false
+  }
+}
+
+/** An object counts as present as soon as its file exists; one that fails is tried again next time. */
+export async function ensureAssets(mcVersion: string, onStatus: StatusCallback): Promise<void> {
+  const gameDir = getMinecraftDir()
+  const objectsDir = path.join(gameDir, 'assets', 'objects')
+  ensureFolder(path.join(gameDir, 'assets', 'indexes'))
+  ensureFolder(objectsDir)
+
+  const { objects } = await loadAssetIndex(gameDir, mcVersion, onStatus)
+  const missing = Object.values(objects)
+    .map(({ hash }) => placeObject(hash, objectsDir))
+    .filter(({ file }) => !file || !fs.existsSync(file))
+  const count = missing.length
+  if (count === 0) return
+
+  onStatus(`Téléchargement assets (${count} fichiers)...`, 0.02)
+  let downloaded = 0
+  for (const [i, object] of missing.entries()) {
+    if (await downloadObject(object)) downloaded++
+    if (i % 50 === 0) onStatus(`Assets : ${i + 1}/${count}...`, 0.02 + (i / count) * 0.15)
+  }
+  onStatus(`Assets téléchargés (${downloaded}/${count}) !`, 0.17)
+}

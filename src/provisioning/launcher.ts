@@ -1,0 +1,7 @@
+export { ensureAssets } from './assets'
+export { isJavaInstalled } from './java'
+export { downloadJava } from './javaDownload'
+export { launchMinecraft } from './launch'
+export type { LaunchOptions } from './launchOptions'
+export { ensureNeoForge } from './neoForgeInstaller'
+export { stopMinecraft } from './processTree'
