@@ -1,0 +1,90 @@
+import { z } from 'zod'
+import {
+  MINECRAFT_SERVICES_BASE,
+  XBOX_RELYING_PARTY,
+  XBOX_SITE_NAME,
+  XBOX_USER_AUTH_BASE,
+  XSTS_BASE,
+  XSTS_RELYING_PARTY,
+} from '../common/buildSettings'
+import { fieldOf, filledText } from '../common/values'
+import { maskSecrets } from '../io/secrets'
+import { checkShape } from '../io/shape'
+import { AZURE_CLIENT_ID, REDIRECT_URI, SCOPES, TOKEN_URL } from './config'
+import { getJson, postForm, postJson } from './requests'
+
+const XSTS_ERRORS: Record<number, string> = {
+  2148916233: "Ce compte Microsoft n'a pas de compte Xbox.",
+  2148916235: "Xbox Live n'est pas disponible dans ta region.",
+  2148916238: "Compte enfant : demande a un parent de t'ajouter a une famille Xbox.",
+}
+
+const text = z.string().min(1)
+const userClaims = z.object({ uhs: text })
+const microsoftTokens = z.object({ access_token: text, refresh_token: text })
+const xboxUserToken = z.object({
+  Token: text,
+  DisplayClaims: z.object({ xui: z.tuple([userClaims], z.unknown()) }),
+})
+const xstsToken = z.object({ Token: text })
+const minecraftToken = z.object({ access_token: text, expires_in: z.coerce.number().positive() })
+const minecraftProfile = z.object({ id: text, name: text })
+
+export type MicrosoftTokens = z.infer<typeof microsoftTokens>
+
+/** A refusal may quote the token it was sent, and the player reads the refusal. */
+const refusal = (message: string, sentToken: string) => new Error(maskSecrets(message, sentToken))
+
+async function requestMicrosoftTokens(
+  grant: Record<string, string>,
+  secret: string,
+): Promise<MicrosoftTokens> {
+  const { body } = await postForm(TOKEN_URL, { client_id: AZURE_CLIENT_ID, ...grant, scope: SCOPES })
+  const error = filledText(fieldOf(body, 'error'))
+  if (error) throw refusal(filledText(fieldOf(body, 'error_description')) ?? error, secret)
+  return checkShape(microsoftTokens, body, 'Réponse de Microsoft')
+}
+
+export const getMicrosoftTokens = (code: string) =>
+  requestMicrosoftTokens({ code, redirect_uri: REDIRECT_URI, grant_type: 'authorization_code' }, code)
+
+export const refreshMicrosoftTokens = (refreshToken: string) =>
+  requestMicrosoftTokens({ refresh_token: refreshToken, grant_type: 'refresh_token' }, refreshToken)
+
+export async function getXboxLiveToken(msAccessToken: string) {
+  const { body } = await postJson(`${XBOX_USER_AUTH_BASE}/user/authenticate`, {
+    Properties: { AuthMethod: 'RPS', SiteName: XBOX_SITE_NAME, RpsTicket: `d=${msAccessToken}` },
+    RelyingParty: XBOX_RELYING_PARTY,
+    TokenType: 'JWT',
+  })
+  if (!fieldOf(body, 'Token')) throw refusal(`XBL echoue : ${JSON.stringify(body)}`, msAccessToken)
+  return checkShape(xboxUserToken, body, 'Réponse de Xbox Live')
+}
+
+export async function getXSTSToken(xblToken: string) {
+  const { body } = await postJson(`${XSTS_BASE}/xsts/authorize`, {
+    Properties: { SandboxId: 'RETAIL', UserTokens: [xblToken] },
+    RelyingParty: XSTS_RELYING_PARTY,
+    TokenType: 'JWT',
+  })
+  const code = Number(fieldOf(body, 'XErr'))
+  if (code) throw new Error(XSTS_ERRORS[code] ?? `Erreur XSTS : ${code}`)
+  return checkShape(xstsToken, body, 'Réponse de XSTS')
+}
+
+export async function getMinecraftToken(xsts: string, userHash: string) {
+  const { body } = await postJson(`${MINECRAFT_SERVICES_BASE}/authentication/login_with_xbox`, {
+    identityToken: `XBL3.0 x=${userHash};${xsts}`,
+  })
+  if (!fieldOf(body, 'access_token')) throw refusal(`Token Minecraft echoue : ${JSON.stringify(body)}`, xsts)
+  return checkShape(minecraftToken, body, 'Réponse de la connexion Minecraft')
+}
+
+export async function getMinecraftProfile(accessToken: string) {
+  const { status, body } = await getJson(`${MINECRAFT_SERVICES_BASE}/minecraft/profile`, accessToken)
+  if (status === 429 || status >= 500) {
+    throw new Error(`Le service Minecraft est indisponible (HTTP ${status}). Réessaie dans un moment.`)
+  }
+  if (!fieldOf(body, 'id')) throw new Error('Ce compte ne possede pas Minecraft Java Edition.')
+  return checkShape(minecraftProfile, body, 'Réponse du profil Minecraft')
+}
