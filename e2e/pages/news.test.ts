@@ -1,0 +1,93 @@
+import { expect } from '@playwright/test'
+import { json } from '../../dev/sandbox/replies'
+import { button, heading, PLAYER, test } from './interfacePage'
+
+test('the first release note is offered until it is dismissed, by any of its controls', async ({
+  page,
+  launcher,
+  sandbox,
+}) => {
+  const dialog = page.getByRole('dialog')
+  await launcher.open({ checkAuth: null, login: PLAYER, logout: null })
+  async function signInWithNote(id: number) {
+    const notes = [
+      { id, tag: 'Patch', title: `Note ${id}` },
+      { id: 99, tag: 'Version' },
+    ]
+    sandbox.serve('/news', json([{ id: 50, title: 'Tournoi' }, ...notes]))
+    await button(page, 'Se connecter avec Microsoft').click()
+    await expect(page.getByText('Tournoi', { exact: true })).toBeVisible()
+  }
+
+  const dismissals = [
+    () => button(page, 'Compris').click(),
+    () => button(page, 'Fermer la note de version').click(),
+    () => page.mouse.click(20, 300),
+  ]
+  for (const [id, dismiss] of dismissals.entries()) {
+    await signInWithNote(id)
+    await heading(page, `Note ${id}`).click()
+    await expect(dialog).toBeVisible()
+    await dismiss()
+    await button(page, 'Déconnexion').click()
+  }
+  await signInWithNote(2)
+  await expect(dialog).toBeHidden()
+  expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ mirobel_last_seen_release_note: '2' })
+})
+
+test('the release note shows and closes without local storage', async ({ page, launcher }) => {
+  await page.addInitScript(
+    'Object.defineProperty(window, "localStorage", { get() { throw new Error("Denied") } })',
+  )
+  await launcher.openHome()
+  await expect(page.getByRole('dialog')).toBeHidden()
+})
+
+test('an open news item survives the settings, but not the sidebar', async ({ page, launcher }) => {
+  await launcher.openHome()
+  await page.getByRole('button', { name: 'Le tournoi de la Citadelle' }).click()
+  await button(page, 'Paramètres').click()
+  await button(page, 'Fermer les paramètres').click()
+  await expect(button(page, 'Retour aux actualités')).toBeVisible()
+
+  await button(page, 'Notes de version').click()
+  await expect(page.locator('.news-card')).toContainText(['Version 2.4', 'Correctif 2.3.2'])
+  await expect(page.locator('.news-card')).toHaveCount(2)
+  await page.getByRole('button', { name: 'Correctif 2.3.2' }).click()
+  await button(page, 'Retour aux notes de version').click()
+  await expect(heading(page, 'Notes de version')).toBeVisible()
+})
+
+test.describe('the sanitiser alone, without the content policy behind it', () => {
+  test.use({ bypassCSP: true })
+
+  test('a hostile body keeps its harmless formatting only, and a link leaves the page in place', async ({
+    page,
+    launcher,
+    sandbox,
+  }) => {
+    const attack = 'window.attacked = true'
+    const picture = `${sandbox.origin}/head/64/${PLAYER.uuid}.png`
+    const body = [
+      `<h2 onclick="${attack}" style="position: fixed" class="layer" id="root">Titre</h2><script>${attack}</script>`,
+      `<img src="${picture}" onload="${attack}"><img src="//partage/x.png" onerror="${attack}">`,
+      `<p><a href=" javascript:${attack}">piège</a><a href="file:///etc/passwd">disque</a></p>`,
+      `<iframe srcdoc="<script>parent.${attack}</script>"></iframe><svg onload="${attack}"></svg>`,
+      `<form action="${sandbox.origin}"><input name="password"></form><meta http-equiv="refresh" content="0">`,
+      `<ul><li><b>gras</b><a href="${sandbox.origin}/banner" target="_self">lien</a></li></ul>`,
+    ]
+    sandbox.serve('/news', json([{ id: 1, tag: 'Patch', body: body.join('') }]))
+    await launcher.open()
+    const dialog = page.getByRole('dialog')
+
+    expect(await dialog.locator('.news-body').innerHTML()).toBe(
+      `<h2>Titre</h2><img src="${picture}"><img><p><a>piège</a><a>disque</a></p>` +
+        `<ul><li><b>gras</b><a href="${sandbox.origin}/banner" target="_blank" rel="noreferrer">lien</a></li></ul>`,
+    )
+    await dialog.getByText('piège').click()
+    await Promise.all([page.context().waitForEvent('page'), dialog.getByRole('link').click()])
+    await expect(dialog).toBeVisible()
+    expect(await page.evaluate(() => 'attacked' in window)).toBe(false)
+  })
+})

@@ -1,0 +1,54 @@
+import { expect } from '@playwright/test'
+import { button, PLAYER, test } from './interfacePage'
+
+test('a failed sign-in says why, unless the player closed the window', async ({ page, launcher }) => {
+  const shell = await launcher.open({ checkAuth: null })
+  const microsoft = button(page, 'Se connecter avec Microsoft')
+  const failures: [message: string, shown: string[]][] = [
+    ['Compte sans Minecraft.', ['Compte sans Minecraft.']],
+    ['', ['Erreur de connexion. Réessaie.']],
+    ['Erreur : Connexion annulee.', []],
+  ]
+  for (const [message, shown] of failures) {
+    await microsoft.click()
+    await expect(page.getByRole('alert')).toBeHidden()
+    await shell.fail('login', message)
+    await expect(microsoft).toBeEnabled()
+    await expect(page.getByRole('alert')).toHaveText(shown)
+  }
+})
+
+test('a sign-in that ends late replaces the development player', async ({ page, launcher }) => {
+  const shell = await launcher.open({ checkAuth: null })
+  await button(page, 'Se connecter avec Microsoft').click()
+  await button(page, '[DEV] Passer la connexion').click()
+  await button(page, 'Compris').click()
+  await button(page, 'Voir mon profil').click()
+  await expect(page.getByText('Les stats seront disponibles une fois connecté au serveur.')).toBeVisible()
+  await expect(page.getByAltText('DevTorv').first()).toHaveAttribute('src', /head\/64\/5d0c7e2a-/)
+
+  await shell.answer('login', PLAYER)
+  await expect(page.getByText('128h Temps de jeu')).toBeVisible()
+  await expect(page.getByAltText(PLAYER.username).first()).toHaveAttribute('src', new RegExp(PLAYER.uuid))
+})
+
+test('the player stays signed in until the shell has signed them out', async ({ page, launcher }) => {
+  const shell = await launcher.openHome()
+  await button(page, 'Déconnexion').click()
+  await shell.fail('logout', 'Disque plein')
+  await button(page, 'Déconnexion').click()
+  await shell.answer('logout')
+  await expect(button(page, 'Se connecter avec Microsoft')).toBeVisible()
+})
+
+test('the window buttons work over the sign-in page', async ({ page, launcher }) => {
+  const shell = await launcher.open({ checkAuth: null })
+  for (const [name, operation] of [
+    ['Réduire', 'minimizeWindow'],
+    ['Agrandir ou restaurer', 'maximizeWindow'],
+    ['Fermer la fenêtre', 'closeWindow'],
+  ] as const) {
+    await button(page, name).click()
+    expect(await shell.calls(operation)).toHaveLength(1)
+  }
+})
