@@ -5,7 +5,6 @@ import { isRunning, waitFor } from '../../dev/machine/processes'
 import { argumentsOfGame, STAND_IN_JAVA, startedGames } from '../../dev/sandbox/standInGame'
 import {
   consoleLines,
-  filesIn,
   hasNoShellScripts,
   ignoreStatus,
   inData,
@@ -90,10 +89,7 @@ describe.skipIf(hasNoShellScripts)('with a script for Java', () => {
     vi.stubEnv('LAUNCHER_ENV', mode)
     const pid = await launchScript('(sleep 600 & echo $! > draft; mv draft grandchild; wait) & wait')
     const grandchild = Number(
-      await waitFor(
-        'its child',
-        () => filesIn(inGame()).includes('grandchild') && textOf(inGame('grandchild')),
-      ),
+      await waitFor('its child', () => fs.existsSync(inGame('grandchild')) && textOf(inGame('grandchild'))),
     )
     for (const notAnId of [0, -1, 1.5, Number.NaN]) stopMinecraft(notAnId)
     expect(consoleLines.error).toEqual([])
