@@ -2,8 +2,9 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { expect } from '@playwright/test'
+import { button } from '../../dev/driver/player'
 import { bytes, json } from '../../dev/sandbox/replies'
-import { button, heading, test } from './interfacePage'
+import { heading, test } from './interfacePage'
 
 test('the initial script weighs at most 500 kB', ({ dist }) => {
   const scripts = fs.readFileSync(path.join(dist, 'index.html'), 'utf8').match(/[\w./-]+\.js\b/g) ?? []

@@ -1,7 +1,8 @@
 import { EventEmitter, once } from 'node:events'
 import { expect, type Page } from '@playwright/test'
+import { button } from '../../dev/driver/player'
 import { after, hangUp, html, json, text } from '../../dev/sandbox/replies'
-import { button, heading, test } from './interfacePage'
+import { heading, test } from './interfacePage'
 
 /** Runs `action`, then waits until the page has had the whole answer to `path` and a turn to draw it. */
 async function untilAnswered(page: Page, path: string, action: () => Promise<unknown>) {

@@ -1,11 +1,10 @@
-import fs from 'node:fs'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { test as base, expect, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { buildInterface } from '../../dev/build/pages'
-import { inScratch } from '../../dev/paths'
+import { button } from '../../dev/driver/player'
 import { SANDBOX_PLAYER } from '../../dev/sandbox/account'
-import { type Sandbox, startSandbox } from '../../dev/sandbox/sandbox'
+import { sandboxTest } from '../support/sandboxTest'
 import { type Answers, type ScriptedShell, scriptShell } from './scriptedShell'
 
 export const PLAYER = { ...SANDBOX_PLAYER, accessToken: 'game-token', torvaneToken: 'community-token' }
@@ -23,31 +22,17 @@ interface Launcher {
   openHome(answers?: Answers): Promise<ScriptedShell>
 }
 
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
-
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
 
 /**
  * The built interface, opened from a file as the packaged launcher does. Its clock only moves when the test
  * says so, and any uncaught error, console error or policy violation fails the test.
  */
-export const test = base.extend<{ launcher: Launcher }, { sandbox: Sandbox; dist: string }>({
-  sandbox: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
-    async ({}, use) => {
-      const sandbox = await startSandbox()
-      await use(sandbox)
-      await sandbox.close()
-    },
-    { scope: 'worker' },
-  ],
-
+export const test = sandboxTest.extend<{ launcher: Launcher }, { dist: string }>({
   dist: [
-    async ({ sandbox }, use) => {
-      const dist = inScratch('interface-pages', String(process.pid))
-      await buildInterface(sandbox.settings, dist)
-      await use(dist)
-      fs.rmSync(dist, { recursive: true })
+    async ({ sandbox, buildDir }, use) => {
+      await buildInterface(sandbox.settings, buildDir)
+      await use(buildDir)
     },
     { scope: 'worker' },
   ],

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test'
-import { button, PLAYER, test } from './interfacePage'
+import { button } from '../../dev/driver/player'
+import { PLAYER, test } from './interfacePage'
 
 const CHOICES = { ram: 6, fullscreen: true, keepLauncher: true, javaPath: '/opt/java' }
 const READY = { loadSettings: { ...CHOICES, maxRam: 16 } }

@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test'
+import { button } from '../../dev/driver/player'
 import { json } from '../../dev/sandbox/replies'
-import { button, heading, PLAYER, test } from './interfacePage'
+import { heading, PLAYER, test } from './interfacePage'
 
 test('the first release note is offered until it is dismissed, by any of its controls', async ({
   page,

@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test'
-import { button, test } from './interfacePage'
+import { button } from '../../dev/driver/player'
+import { test } from './interfacePage'
 
 const STORED = {
   ram: 4,

@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test'
-import { button, PLAYER, test } from './interfacePage'
+import { button } from '../../dev/driver/player'
+import { PLAYER, test } from './interfacePage'
 
 test('a failed sign-in says why, unless the player closed the window', async ({ page, launcher }) => {
   const shell = await launcher.open({ checkAuth: null })

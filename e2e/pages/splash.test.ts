@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test'
-import { button, PLAYER, test } from './interfacePage'
+import { button } from '../../dev/driver/player'
+import { PLAYER, test } from './interfacePage'
 
 const AVAILABLE = { type: 'available', version: '1.2.0' } as const
 const DOWNLOADING = { type: 'downloading', percent: 42, speed: 850 } as const

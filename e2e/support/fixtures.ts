@@ -2,14 +2,14 @@ import type { ChildProcess } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { test as base, expect, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { buildApp, type Host } from '../../dev/build/app'
 import { type Command, commandFor, spawnDrivenLauncher, spawnLauncher } from '../../dev/driver/launcher'
 import { type Display, openDisplay } from '../../dev/machine/display'
 import { NO_ELECTRON, obtainElectron } from '../../dev/machine/electron'
 import { endTree, exitCodeOf } from '../../dev/machine/processes'
-import { type Sandbox, startSandbox } from '../../dev/sandbox/sandbox'
 import { quitGames, seedSettings } from '../../dev/sandbox/standInGame'
+import { sandboxTest } from './sandboxTest'
 
 export interface HostOption {
   host: Host
@@ -30,10 +30,7 @@ export interface Computer {
 }
 
 interface WorkerFixtures extends HostOption {
-  sandbox: Sandbox
   display: Display
-  /** A folder of this worker's own for what it builds. */
-  buildDir: string
   command: Command
 }
 
@@ -43,20 +40,11 @@ export function electronBinary(): string {
   return binary
 }
 
-// biome-ignore-start lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern.
-export const test = base.extend<{ computer: Computer }, WorkerFixtures>({
+export const test = sandboxTest.extend<{ computer: Computer }, WorkerFixtures>({
   host: ['electron', { scope: 'worker', option: true }],
 
-  sandbox: [
-    async ({}, use) => {
-      const sandbox = await startSandbox()
-      await use(sandbox)
-      await sandbox.close()
-    },
-    { scope: 'worker' },
-  ],
-
   display: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
     async ({}, use) => {
       const display = await openDisplay()
       await use(display)
@@ -64,12 +52,6 @@ export const test = base.extend<{ computer: Computer }, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-
-  buildDir: [
-    ({}, use, { project, workerIndex }) => use(path.join(project.outputDir, `build-${workerIndex}`)),
-    { scope: 'worker' },
-  ],
-  // biome-ignore-end lint/correctness/noEmptyPattern: see above.
 
   command: [
     async ({ host, sandbox, buildDir: appDir }, use) => {
