@@ -1,13 +1,26 @@
 import type { ServerResponse } from 'node:http'
 import { expect, test, vi } from 'vitest'
 import { selfSignedCertificate } from '../../dev/sandbox/certificate'
-import { breakOffHalfWay, bytes, hangUp, json, redirect, silence, text } from '../../dev/sandbox/replies'
+import {
+  breakOffHalfWay,
+  bytes,
+  hangUp,
+  json,
+  type Reply,
+  redirect,
+  silence,
+  text,
+} from '../../dev/sandbox/replies'
 import { startSandbox } from '../../dev/sandbox/sandbox'
 import { filesIn, inData, put, sandbox, textOf } from '../../dev/testing/kit'
 import { downloadFile, downloadWhole } from './download'
 import { fetchJson } from './http'
 
 const BODY = Buffer.alloc(300_000, 'x')
+
+const upgrade: Reply = (_request, response) => {
+  response.writeHead(101, { Connection: 'upgrade', Upgrade: 'other' }).end()
+}
 
 test('a download follows 301 and 302, reports its progress and sends only the user agent', async () => {
   const url = sandbox.serve(
@@ -32,12 +45,25 @@ test.each([
   ['a redirect to a file', () => redirect('file:///etc/passwd'), /^Adresse invalide/],
   ['a redirect loop', () => redirect(`${sandbox.origin}/file`), /^Trop de redirections/],
   ['a server that hangs up', () => hangUp, /^Connexion interrompue/],
+  ['an offer to switch protocols', () => upgrade, /^Connexion interrompue/],
   ['a body that breaks off', () => breakOffHalfWay(BODY), /^Connexion interrompue/],
 ])('%s fails the download and leaves the destination as it was', async (_name, reply, message) => {
   const dest = put(inData('file'), 'avant')
   await expect(downloadWhole(sandbox.serve('/file', reply()), dest)).rejects.toThrow(message)
   expect(textOf(dest)).toBe('avant')
   expect(filesIn(inData())).toEqual(['file'])
+})
+
+test('a reset inside a body of unannounced length is not its end', async () => {
+  const response = new Promise<ServerResponse>((resolve) =>
+    sandbox.serve('/raw', (_, reply) => resolve(reply)),
+  )
+  const download = downloadFile(`${sandbox.origin}/raw`, inData('file'))
+  const { socket } = await response
+  socket?.write('HTTP/1.1 200 OK\r\nConnection: close\r\n\r\ndébut')
+  await expect.poll(() => textOf(inData('file'))).toBe('début')
+  socket?.resetAndDestroy()
+  await expect(download).rejects.toThrow(/^Connexion interrompue/)
 })
 
 test('a transfer may last as long as it likes, but not stay silent for 30 s', async () => {

@@ -92,8 +92,14 @@ export function request(url: string, options: RequestOptions): Promise<Answer> {
       waiting.destroy(new Error(`Aucune réponse depuis ${SILENCE_LIMIT_MS / 1000} s pour ${url}`))
     }, SILENCE_LIMIT_MS)
 
-    outgoing.on('close', () => clearTimeout(silence))
+    outgoing.on('close', () => {
+      clearTimeout(silence)
+      // An offer to switch protocols ends a request with neither a reply nor an error.
+      if (!incoming) reject(new Error(`Connexion interrompue pour ${url}`))
+    })
     outgoing.on('error', (error) => {
+      // A body of unannounced length would otherwise end as if it were whole.
+      if (incoming && !incoming.complete) incoming.destroy(error)
       if (!incoming && outgoing.reusedSocket && isHangUp(error)) resolve(request(url, options))
       else reject(explained(error, url))
     })

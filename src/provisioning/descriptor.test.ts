@@ -31,10 +31,7 @@ describe('merging', () => {
 
   test.each([
     [{ inheritsFrom: 'absent' }, 'Version parente absent introuvable. Relance la sync.'],
-    [
-      { inheritsFrom: '../versions/child' },
-      'Version parente ../versions/child introuvable. Relance la sync.',
-    ],
+    [{ inheritsFrom: 'x/../child' }, 'Version parente x/../child introuvable. Relance la sync.'],
     ['{"cut', 'Descripteur child.json invalide : '],
     ['null', 'Descripteur child.json invalide'],
     [{ libraries: [{}, null] }, 'Descripteur child.json invalide : champ « libraries.1 »'],

@@ -65,6 +65,26 @@ test('from an empty folder to a running game, and its end', async () => {
   ])
 })
 
+test('a damaged game directory is patched and repaired before the game starts', async () => {
+  await syncGame(ignoreStatus)
+  const library = inGame('libraries/org/sandbox/engine/1.0/engine-1.0.jar')
+  fs.rmSync(library)
+  put(inGame('versions/1.21.1/1.21.1.jar'), 'abîmé')
+  const mod = put(inGame('mods/cut.jar'), 'abîmé')
+  const voice = put(inGame('config/voicechat/voicechat-client.properties'), 'hide_icons=false')
+  const loader = put(inGame('config/fml.toml'), 'earlyWindowProvider="other"')
+
+  const pid = await launchMinecraft({ ...PLAYER, javaPath: STAND_IN_JAVA }, ignoreStatus)
+  await waitFor('the game', () => startedGames(inGame()).includes(pid))
+  expect(argumentsOfGame(inGame(), pid).join()).toContain(library)
+  expect([fs.existsSync(mod), textOf(voice), textOf(loader)]).toEqual([
+    false,
+    'hide_icons=true',
+    'earlyWindowProvider = "fmlearlywindow"',
+  ])
+  stopMinecraft(pid)
+})
+
 test.each<[Partial<LaunchOptions>, string]>([
   [{ neoForgeVersion: '9' }, "Version neoforge-9 non trouvée. Lance d'abord la sync."],
   [{ neoForgeVersion: '/../neoforge-21.1.219' }, 'Version neoforge-/../neoforge-21.1.219 non trouvée.'],
