@@ -32,8 +32,9 @@ test('a launch shows its progress, starts what it has just synchronised, and can
   await expect(button(page, 'Jouer maintenant')).toBeDisabled()
   await expect(page.getByText('Bon jeu')).toBeVisible()
 
-  await button(page, 'Arrêter').click()
+  await button(page, 'Arrêter').dblclick()
   await expect(button(page, 'JOUER')).toBeEnabled()
+  expect(await shell.calls('syncMods')).toHaveLength(1)
   expect(await shell.calls('stopGame')).toEqual([4321])
   await shell.fail('stopGame', 'Déjà arrêté')
 })

@@ -6,8 +6,7 @@ const get = (address: string) => fetch(address, { credentials: 'omit' })
 /** The shape of the body decides whether an answer is taken, not its status. */
 const getJson = async (path: string): Promise<unknown> => (await get(COMMUNITY_API_BASE + path)).json()
 
-export const dashedUuid = (uuid: string) =>
-  uuid.replace(/^(\w{8})(\w{4})(\w{4})(\w{4})(\w{12})$/, '$1-$2-$3-$4-$5')
+const dashedUuid = (uuid: string) => uuid.replace(/^(\w{8})(\w{4})(\w{4})(\w{4})(\w{12})$/, '$1-$2-$3-$4-$5')
 
 export const readNews = () => getJson('/news').then(toNewsList)
 

@@ -15,8 +15,13 @@ function Stage({ percent, stageLabel }: Launch) {
   )
 }
 
+// It appears under the pointer after "Arrêter", and must not take the second half of a double click.
 const Idle = ({ runLaunch }: Launch) => (
-  <Button look="primary" className="launch-bar-action launch-bar-play" onClick={runLaunch}>
+  <Button
+    look="primary"
+    className="launch-bar-action launch-bar-play"
+    onClick={({ detail }) => detail < 2 && runLaunch()}
+  >
     JOUER
   </Button>
 )

@@ -3,7 +3,9 @@ import { memo } from 'react'
 import './NewsBody.css'
 
 const RULES = {
-  ALLOWED_TAGS: 'p br hr h2 h3 h4 ul ol li strong b em i u s a img blockquote code pre'.split(' '),
+  ALLOWED_TAGS: 'p div br hr h1 h2 h3 h4 h5 h6 ul ol li strong b em i u s a img blockquote code pre'.split(
+    ' ',
+  ),
   ALLOWED_ATTR: ['href', 'src', 'alt', 'title'],
   ALLOW_ARIA_ATTR: false,
   ALLOW_DATA_ATTR: false,

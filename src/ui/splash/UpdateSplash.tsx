@@ -7,7 +7,7 @@ import './UpdateSplash.css'
 
 function UpdateProgress({ phase, percent, speed }: SplashState) {
   return (
-    <div className="splash-progress">
+    <div>
       <ProgressBar
         percent={percent}
         label="Mise à jour"
