@@ -15,6 +15,9 @@ async function launchBrowser(): Promise<BrowserContext> {
     args: [
       '--app=data:text/html,',
       '--allow-file-access-from-files',
+      // No warning bar about these switches, and no offer to translate the page.
+      '--test-type',
+      '--accept-lang=fr',
       ...(debuggingPort ? [`--remote-debugging-port=${debuggingPort}`] : []),
     ],
   })

@@ -51,7 +51,8 @@ export const platform: Platform = {
   createWindow(options) {
     openWindows++
     return createWindow(options).on('closed', () => {
-      if (--openWindows === 0) app.emit('all-windows-closed')
+      // A browser's own close button asks nobody, and without a tray nothing could reopen a window.
+      if (--openWindows === 0) void quit()
     })
   },
   createOverlayWindow() {

@@ -2,10 +2,17 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { _electron, type ElectronApplication } from '@playwright/test'
 import type { Command } from '../../dev/driver/launcher'
-import { button, clickAndClose, dismissReleaseNote, play, signIn } from '../../dev/driver/player'
+import {
+  button,
+  clickAndClose,
+  dismissReleaseNote,
+  openSignInWindow,
+  play,
+  signIn,
+} from '../../dev/driver/player'
 import { exitCodeOf, isRunning } from '../../dev/machine/processes'
 import { inProject } from '../../dev/paths'
-import { json } from '../../dev/sandbox/replies'
+import { html, json } from '../../dev/sandbox/replies'
 import { issueToken } from '../../dev/sandbox/signIn'
 import { type Computer, expect, test } from '../support/fixtures'
 import { shownWindow, xdotool } from '../support/x11'
@@ -92,6 +99,22 @@ test('the title bar drives the window, and a second start restores it', async ({
   await expect.poll(window).toMatchObject({ minimized: true })
   await computer.startAgain()
   await expect.poll(window).toMatchObject({ minimized: false, visible: true })
+})
+
+test('a page of the sign-in window gets no permission, and cannot hold the launcher open', async ({
+  computer,
+  sandbox,
+}) => {
+  const script = `onbeforeunload = (event) => (event.returnValue = 'reste')`
+  sandbox.serve('/consumers/oauth2/v2.0/authorize', html(`<script>${script}</script><h1>Connexion</h1>`))
+  const { child, page } = await computer.start()
+  const window = await openSignInWindow(page)
+  // Without a listener Playwright would answer the page itself.
+  window.on('dialog', () => {})
+  await window.getByRole('heading').click()
+  expect(await window.evaluate(() => Notification.requestPermission())).toBe('denied')
+  await clickAndClose(page, 'Fermer la fenêtre')
+  await expect.poll(() => child.exitCode).toBe(0)
 })
 
 test("browseJava opens the system's dialog, and cancelling it answers null", async ({ computer }) => {

@@ -1,12 +1,15 @@
 import { spawnSync } from 'node:child_process'
+import { EventEmitter, once } from 'node:events'
 import fs from 'node:fs'
 import path from 'node:path'
 import { packageApp } from '../../dev/build/release'
 import { button, dismissReleaseNote, play, signIn } from '../../dev/driver/player'
 import { ELECTRON_SWITCHES } from '../../dev/machine/electron'
 import { exitCodeOf, isRunning } from '../../dev/machine/processes'
-import { bytes, hangUp } from '../../dev/sandbox/replies'
+import { after, bytes, hangUp } from '../../dev/sandbox/replies'
+import type { Sandbox } from '../../dev/sandbox/sandbox'
 import { releaseFileOf, UPDATE_FEED_PATH, updateFeed } from '../../dev/sandbox/updates'
+import manifest from '../../package.json' with { type: 'json' }
 import { test as base, type Computer, electronBinary, expect } from '../support/fixtures'
 import { shownWindow } from '../support/x11'
 
@@ -59,15 +62,11 @@ test('the package holds the bundles, the artwork and the run-time dependencies o
   expect(files.filter((file) => /^node_modules\/(@?playwright|electron\/|vite|react)/.test(file))).toEqual([])
 })
 
-test('an up-to-date launcher plays from the tray, and the game outlives it', async ({
-  computer,
-  sandbox,
-}) => {
+test('an up-to-date launcher plays from the tray, and the game outlives it', async ({ computer }) => {
   installAsAppImage(computer)
   const { child, page } = await computer.start()
   expect(page.url()).toMatch(/^file:.*app\.asar\/dist\/index\.html$/)
   await signIn(page)
-  expect(sandbox.paths()).toContain('/updates/latest-linux.yml')
   await dismissReleaseNote(page)
   const mainWindow = () => shownWindow(computer, '^Torvane Launcher$')
   expect(mainWindow()).not.toBe('')
@@ -85,6 +84,38 @@ test('an up-to-date launcher plays from the tray, and the game outlives it', asy
   ).toBe(String(pid))
   expect(fs.existsSync(path.join(computer.gameDir, 'launch-debug.log'))).toBe(false)
   expect(computer.output()).not.toContain('[Updater] Erreur')
+})
+
+/** Answers the feed once the test, in place of the splash, listens to the statuses. */
+async function startAndListen(computer: Computer, sandbox: Sandbox, version: string) {
+  const gate = new EventEmitter()
+  sandbox.serve(UPDATE_FEED_PATH, after(once(gate, 'open'), updateFeed(version, NEW_RELEASE)))
+  const { child, page } = await computer.start()
+  await button(page, 'Se connecter avec Microsoft').waitFor()
+  const statuses = await page.evaluateHandle(() => {
+    const types: string[] = []
+    launcherAPI.onUpdateStatus(({ type }) => types.push(type))
+    return types
+  })
+  gate.emit('open')
+  return { child, statuses: () => statuses.jsonValue() }
+}
+
+// The splash's fallback reaches the sign-in page too, so it is the status itself that is awaited.
+test('a feed with nothing newer is reported as up to date', async ({ computer, sandbox }) => {
+  installAsAppImage(computer)
+  const { statuses } = await startAndListen(computer, sandbox, manifest.version)
+  await expect.poll(statuses).toEqual(['up-to-date'])
+})
+
+test('an update that nobody asks to install is installed at quit', async ({ computer, sandbox }) => {
+  const appImage = installAsAppImage(computer)
+  sandbox.serve(RELEASE_PATH, bytes(NEW_RELEASE))
+  const { child, statuses } = await startAndListen(computer, sandbox, '9.0.0')
+  await expect.poll(statuses).toContain('downloaded')
+  child.kill('SIGTERM')
+  await exitCodeOf(child)
+  expect(fs.readFileSync(appImage).equals(NEW_RELEASE)).toBe(true)
 })
 
 test('a newer release is downloaded with progress, installed and started', async ({ computer, sandbox }) => {

@@ -15,6 +15,12 @@ export function openBrowserWindow({
     autoHideMenuBar: true,
     webPreferences: { preload: bridge, contextIsolation: true, nodeIntegration: false, sandbox: true },
   })
+  // Electron grants every permission by default: the camera, the clipboard, other programs' address schemes.
+  const { session } = window.webContents
+  session.setPermissionRequestHandler((_page, _permission, answer) => answer(false))
+  session.setPermissionCheckHandler(() => false)
+  // Otherwise a page could keep its window open, and with it the launcher.
+  window.webContents.on('will-prevent-unload', (event) => event.preventDefault())
   if (options.title) window.on('page-title-updated', (event) => event.preventDefault())
   return window
 }
