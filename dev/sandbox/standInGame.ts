@@ -25,8 +25,6 @@ function compile(): Buffer | undefined {
 const java = findOnPath('java')
 const classFile = java && compile()
 
-export const runsOnJvm = Boolean(classFile)
-
 /** What `javaPath` must name for the stand-in game to start. */
 export const STAND_IN_JAVA = (classFile && java) || inProject('dev/sandbox/game/standInGame.mjs')
 

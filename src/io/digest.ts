@@ -6,7 +6,7 @@ const PIECE_SIZE = 1024 * 1024
 
 type Algorithm = keyof typeof LABELS
 
-export async function hashFile(file: string, algorithm: Algorithm = 'md5'): Promise<string> {
+async function hashFile(file: string, algorithm: Algorithm = 'md5'): Promise<string> {
   const hash = createHash(algorithm)
   const piece = Buffer.allocUnsafe(PIECE_SIZE)
   const handle = await fs.open(file)

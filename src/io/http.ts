@@ -2,7 +2,7 @@ import http from 'node:http'
 import https from 'node:https'
 import { finished } from 'node:stream/promises'
 
-export const LAUNCHER_USER_AGENT = 'TorvaneLauncher/1.0'
+const LAUNCHER_USER_AGENT = 'TorvaneLauncher/1.0'
 export const USUAL_REDIRECTS = [301, 302]
 
 const SILENCE_LIMIT_MS = 30_000

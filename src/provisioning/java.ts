@@ -45,7 +45,7 @@ function isRecentJava(candidate: string): boolean {
   return Number(major) >= MINIMUM_MAJOR_VERSION
 }
 
-export const findSystemJava = () => javaCandidates().find(isRecentJava) ?? null
+const findSystemJava = () => javaCandidates().find(isRecentJava) ?? null
 
 const findJava = () => (fs.existsSync(getJavaExe()) ? getJavaExe() : findSystemJava())
 
