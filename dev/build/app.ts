@@ -45,7 +45,8 @@ export async function buildShell({ host, settings, appDir, main = 'src/shell/mai
     await bundleForNode(entry, path.join(dist, 'shell', file), host, settings)
   }
   await buildOverlayPage(settings, dist)
-  fs.cpSync(inProject('assets'), path.join(appDir, 'assets'), { recursive: true })
+  // Not `cpSync`: on Windows it kills Node 22 without a word when the path has an accent.
+  await fs.promises.cp(inProject('assets'), path.join(appDir, 'assets'), { recursive: true })
   fs.writeFileSync(
     path.join(appDir, 'package.json'),
     JSON.stringify({ name, productName, version, main: manifest.main }),
