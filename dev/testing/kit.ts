@@ -1,5 +1,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
+import { vi } from 'vitest'
 import type { StatusCallback } from '../../src/common/records'
 import { digestOf } from '../sandbox/files'
 import { bytes } from '../sandbox/replies'
@@ -34,6 +35,21 @@ export function filesIn(folder: string): string[] {
     .filter((name) => fs.statSync(path.join(folder, name)).isFile())
     .map((name) => name.replaceAll(path.sep, '/'))
     .sort()
+}
+
+/** Makes the next calls of that kind fail as the system would: all of them, unless told how many. */
+export function refuse(
+  call: `${'open' | 'writeFile' | 'rename' | 'unlink'}Sync`,
+  code: string,
+  times?: number,
+) {
+  const spy = vi.spyOn(fs, call)
+  const fail = () => {
+    throw Object.assign(new Error(`${code}: ${call}`), { code })
+  }
+  if (times === undefined) return spy.mockImplementation(fail)
+  for (let i = 0; i < times; i++) spy.mockImplementationOnce(fail)
+  return spy
 }
 
 /** Serves a file from the sandbox and gives what a manifest or a descriptor says of it. */

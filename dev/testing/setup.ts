@@ -27,6 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
   // A stand-in game still running exits as its folder goes.
   fs.rmSync(desktop.home, { recursive: true, force: true, maxRetries: 10 })
 })

@@ -15,6 +15,7 @@ import { startSandbox } from '../../dev/sandbox/sandbox'
 import { filesIn, inData, put, sandbox, textOf } from '../../dev/testing/kit'
 import { downloadFile, downloadWhole } from './download'
 import { fetchJson } from './http'
+import { networkFailure, TimeOut } from './networkFailure'
 
 const BODY = Buffer.alloc(300_000, 'x')
 
@@ -105,7 +106,24 @@ test('connections are reused, and one that the server has closed is not a failur
 
 test('fetchJson answers the document whatever the status', async () => {
   expect(await fetchJson(sandbox.serve('/error', json({ error: 'é' }, 500)))).toEqual({ error: 'é' })
-  await expect(fetchJson(sandbox.serve('/page', text('<html>')))).rejects.toThrow(SyntaxError)
+  const url = sandbox.serve('/page', text('<html>', 502))
+  await expect(fetchJson(url)).rejects.toThrow(`Réponse illisible pour ${url} (JSON attendu, HTTP 502)`)
+})
+
+test('a server that cannot be reached is named in French', async () => {
+  const gone = await startSandbox()
+  await gone.close()
+  await expect(fetchJson(gone.origin)).rejects.toThrow(`Serveur injoignable pour ${gone.origin} (connect `)
+})
+
+test("the system's own time-out counts as one, whichever address of the host met it", () => {
+  const failed = (code: string) => Object.assign(new Error(code), { code, syscall: 'connect' })
+  const failure = networkFailure(
+    new AggregateError([failed('ENETUNREACH'), failed('ETIMEDOUT')]),
+    'https://a',
+  )
+  expect(failure).toEqual(new TimeOut('Serveur injoignable pour https://a (ETIMEDOUT)'))
+  expect(networkFailure(failed('ECONNREFUSED'), 'https://a')).not.toBeInstanceOf(TimeOut)
 })
 
 test('an untrusted certificate is refused, whatever the environment says', async () => {
@@ -113,7 +131,9 @@ test('an untrusted certificate is refused, whatever the environment says', async
   vi.stubEnv('NODE_TLS_REJECT_UNAUTHORIZED', '0')
   vi.spyOn(process, 'emitWarning').mockReturnValue()
   const impostor = await startSandbox({ tls: selfSignedCertificate() })
-  await expect(fetchJson(`${impostor.origin}/manifest.json`)).rejects.toThrow(/self.signed certificate/)
+  await expect(fetchJson(`${impostor.origin}/manifest.json`)).rejects.toThrow(
+    /^Certificat refusé pour https:.*\/manifest.json \(self.signed certificate\)$/,
+  )
   expect(impostor.requests).toEqual([])
   await impostor.close()
 })

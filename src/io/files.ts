@@ -1,17 +1,49 @@
 import fs from 'node:fs'
 import path from 'node:path'
+import { codeOf, onDisk } from './disk'
 
 export const temporaryFileOf = (file: string) => `${file}.tmp`
 
 export function ensureFolder(folder: string): void {
-  fs.mkdirSync(folder, { recursive: true })
+  onDisk(folder, () => fs.mkdirSync(folder, { recursive: true }))
+}
+
+/** The names directly in a folder, without its sub-folders. */
+export function fileNamesIn(folder: string): string[] {
+  const entries = onDisk(folder, () => fs.readdirSync(folder, { withFileTypes: true }))
+  return entries.filter((entry) => !entry.isDirectory()).map(({ name }) => name)
+}
+
+export function move(from: string, to: string): void {
+  onDisk(to, () => fs.renameSync(from, to))
+}
+
+/** A file that is not there counts as removed. */
+export function remove(file: string): void {
+  onDisk(file, () => {
+    try {
+      fs.unlinkSync(file)
+    } catch (error) {
+      if (codeOf(error) !== 'ENOENT') throw error
+    }
+  })
 }
 
 /** For clean-ups whose failure changes nothing for the caller. */
 export function removeQuietly(file: string): void {
   try {
-    fs.unlinkSync(file)
+    remove(file)
   } catch {}
+}
+
+function writeAndFlush(file: string, content: string | Uint8Array, mode?: number): void {
+  const descriptor = fs.openSync(file, 'w', mode)
+  try {
+    fs.writeFileSync(descriptor, content)
+    fs.fsyncSync(descriptor)
+  } finally {
+    fs.closeSync(descriptor)
+  }
 }
 
 /** Replaces a file whole or not at all, creating its folder when missing. */
@@ -21,19 +53,15 @@ export function writeWhole(file: string, content: string | Uint8Array, mode?: nu
   // A leftover would keep its own permissions.
   removeQuietly(temporary)
   try {
-    const descriptor = fs.openSync(temporary, 'w', mode)
-    try {
-      fs.writeFileSync(descriptor, content)
-      fs.fsyncSync(descriptor)
-    } finally {
-      fs.closeSync(descriptor)
-    }
-    fs.renameSync(temporary, file)
+    onDisk(file, () => writeAndFlush(temporary, content, mode))
+    move(temporary, file)
   } catch (error) {
     removeQuietly(temporary)
     throw error
   }
 }
+
+export const readWhole = (file: string) => onDisk(file, () => fs.readFileSync(file))
 
 /** Up to `length` bytes from `position`: only those that were really there. */
 export function readRange(descriptor: number, position: number, length: number): Buffer {
@@ -53,7 +81,7 @@ export function withOpenFile<T>(file: string, read: (descriptor: number, size: n
 /** The parsed file, or nothing when it is missing, unreadable or not JSON. */
 export function readJsonIfSound(file: string): unknown {
   try {
-    return JSON.parse(fs.readFileSync(file, 'utf8'))
+    return JSON.parse(readWhole(file).toString())
   } catch {
     return undefined
   }

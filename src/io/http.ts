@@ -1,6 +1,8 @@
 import http from 'node:http'
 import https from 'node:https'
 import { finished } from 'node:stream/promises'
+import { parseJsonOr } from '../common/values'
+import { isHangUp, networkFailure, TimeOut } from './networkFailure'
 
 const LAUNCHER_USER_AGENT = 'TorvaneLauncher/1.0'
 export const USUAL_REDIRECTS = [301, 302]
@@ -41,15 +43,6 @@ function transportFor(url: string) {
   throw new Error(`Adresse invalide : ${url}`)
 }
 
-const isHangUp = (error: NodeJS.ErrnoException) =>
-  ['ECONNRESET', 'EPIPE', 'ECONNABORTED'].includes(error.code ?? '')
-
-function explained(error: Error, url: string): Error {
-  // A host with several addresses fails with one error per address, and no message of its own.
-  if (error instanceof AggregateError) return error.errors[0]
-  return isHangUp(error) ? new Error(`Connexion interrompue pour ${url} (${error.message})`) : error
-}
-
 function answerOf(url: string, incoming: http.IncomingMessage, onActivity: () => void): Answer {
   return {
     url,
@@ -67,7 +60,7 @@ function answerOf(url: string, incoming: http.IncomingMessage, onActivity: () =>
         }
       })
       await finished(incoming).catch((error) => {
-        failure ??= explained(error, url)
+        failure ??= networkFailure(error, url)
       })
       if (failure) throw failure
     },
@@ -89,7 +82,7 @@ export function request(url: string, options: RequestOptions): Promise<Answer> {
     let incoming: http.IncomingMessage | undefined
     const silence = setTimeout(() => {
       const waiting = incoming ?? outgoing
-      waiting.destroy(new Error(`Aucune réponse depuis ${SILENCE_LIMIT_MS / 1000} s pour ${url}`))
+      waiting.destroy(new TimeOut(`Aucune réponse depuis ${SILENCE_LIMIT_MS / 1000} s pour ${url}`))
     }, SILENCE_LIMIT_MS)
 
     outgoing.on('close', () => {
@@ -101,7 +94,7 @@ export function request(url: string, options: RequestOptions): Promise<Answer> {
       // A body of unannounced length would otherwise end as if it were whole.
       if (incoming && !incoming.complete) incoming.destroy(error)
       if (!incoming && outgoing.reusedSocket && isHangUp(error)) resolve(request(url, options))
-      else reject(explained(error, url))
+      else reject(networkFailure(error, url, outgoing.socket))
     })
     outgoing.on('response', (response) => {
       incoming = response
@@ -140,5 +133,8 @@ export async function readText(answer: Answer): Promise<string> {
 
 /** The status is not looked at: callers judge the document by what it holds. */
 export async function fetchJson(url: string): Promise<unknown> {
-  return JSON.parse(await readText(await get(url)))
+  const answer = await get(url)
+  const document = parseJsonOr(await readText(answer), undefined)
+  if (document !== undefined) return document
+  throw new Error(`Réponse illisible pour ${answer.url} (JSON attendu, HTTP ${answer.status})`)
 }

@@ -1,5 +1,6 @@
-import { expect, test } from 'vitest'
-import { breakOffHalfWay, json, text } from '../../dev/sandbox/replies'
+import { expect, test, vi } from 'vitest'
+import { digestOf } from '../../dev/sandbox/files'
+import { breakOffHalfWay, html, json, type Reply, text } from '../../dev/sandbox/replies'
 import {
   consoleLines,
   filesIn,
@@ -8,6 +9,7 @@ import {
   inGame,
   put,
   recordStatuses,
+  refuse,
   sandbox,
   textOf,
 } from '../../dev/testing/kit'
@@ -21,6 +23,18 @@ function useIndex(index: unknown, id = 'test'): void {
 const indexOf = (...hashes: string[]) => ({
   objects: Object.fromEntries(hashes.map((hash, i) => [`asset-${i}`, { hash }])),
 })
+
+const placeOf = (hash: string) => `${hash.slice(0, 2)}/${hash}`
+
+const serveObject = (hash: string, reply: Reply) => sandbox.serve(`/objects/${placeOf(hash)}`, reply)
+
+function publishObject(content: string): string {
+  const hash = digestOf('sha1', content)
+  serveObject(hash, text(content))
+  return hash
+}
+
+const askedObjects = () => sandbox.paths().filter((path) => path.startsWith('/objects/'))
 
 test('without a usable local descriptor the public manifest leads to the index and its objects', async () => {
   put(inGame('versions/1.21.1/1.21.1.json'), '{"cut')
@@ -39,21 +53,55 @@ test('without a usable local descriptor the public manifest leads to the index a
 })
 
 test('a failed object leaves no file and is tried again; with all present nothing is asked or said', async () => {
-  useIndex(indexOf('aa1', 'bb2'))
-  sandbox.serve('/objects/*', text('son'))
-  sandbox.serve('/objects/aa/aa1', breakOffHalfWay(Buffer.alloc(100)))
+  const [cut, page, sound] = [publishObject('coupé'), publishObject('page'), publishObject('son')]
+  useIndex(indexOf(cut, page, sound))
+  serveObject(cut, breakOffHalfWay(Buffer.alloc(100)))
+  serveObject(page, html('<h1>Maintenance</h1>'))
   const first = recordStatuses()
   await ensureAssets('1.21.1', first.onStatus)
-  expect(first.statuses.at(-1)).toEqual(['Assets téléchargés (1/2) !', 0.17])
-  expect(consoleLines.warn).toEqual([expect.stringMatching(/^\[ASSETS\] Échec aa1: Connexion interrompue/)])
-  expect(filesIn(inGame('assets/objects'))).toEqual(['bb/bb2'])
+  expect(first.statuses.at(-1)).toEqual(['Assets téléchargés (1/3) !', 0.17])
+  expect(consoleLines.warn).toEqual([
+    expect.stringContaining(`[ASSETS] Échec ${cut}: Connexion interrompue`),
+    expect.stringContaining(`[ASSETS] Échec ${page}: Empreinte SHA-1 incorrecte`),
+  ])
+  expect(filesIn(inGame('assets/objects'))).toEqual([placeOf(sound)])
 
-  sandbox.restore('/objects/aa/aa1')
+  for (const content of ['coupé', 'page']) publishObject(content)
+  put(inGame('assets/objects', placeOf(sound)), 'jamais relu')
   await ensureAssets('1.21.1', ignoreStatus)
   sandbox.reset()
   const last = recordStatuses()
   await ensureAssets('1.21.1', last.onStatus)
   expect([last.statuses, sandbox.requests]).toEqual([[], []])
+  expect(textOf(inGame('assets/objects', placeOf(sound)))).toBe('jamais relu')
+})
+
+test('after three time-outs in a row the other objects wait for the next run', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const silent: Reply = () => void vi.advanceTimersByTime(30_000)
+  const absent = text('', 404)
+  const replies = [silent, silent, undefined, silent, silent, absent, silent, silent, silent, undefined]
+  const hashes = replies.map((reply, i) => {
+    const hash = publishObject(`son ${i}`)
+    if (reply) serveObject(hash, reply)
+    return hash
+  })
+  useIndex(indexOf(...hashes))
+  const { statuses, onStatus } = recordStatuses()
+  await ensureAssets('1.21.1', onStatus)
+  expect([askedObjects().length, statuses.at(-1)]).toEqual([9, ['Assets téléchargés (1/10) !', 0.17]])
+
+  for (const i of replies.keys()) publishObject(`son ${i}`)
+  await ensureAssets('1.21.1', onStatus)
+  expect(statuses.at(-1)).toEqual(['Assets téléchargés (9/9) !', 0.17])
+})
+
+test('a full disk ends the step at the first object', async () => {
+  useIndex({})
+  put(inGame('assets/indexes/test.json'), JSON.stringify(indexOf(publishObject('a'), publishObject('b'))))
+  refuse('writeFileSync', 'ENOSPC')
+  await expect(ensureAssets('1.21.1', ignoreStatus)).rejects.toThrow(/^Espace disque insuffisant/)
+  expect(askedObjects()).toHaveLength(1)
 })
 
 test('hashes and index names that would lead elsewhere are refused', async () => {

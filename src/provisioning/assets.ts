@@ -3,10 +3,15 @@ import path from 'node:path'
 import { ASSET_OBJECTS_URL } from '../common/buildSettings'
 import type { StatusCallback } from '../common/records'
 import { messageOf } from '../common/values'
+import { DiskFailure } from '../io/disk'
 import { downloadWhole } from '../io/download'
 import { ensureFolder } from '../io/files'
+import { TimeOut } from '../io/networkFailure'
 import { getMinecraftDir, isPlainName } from '../io/paths'
 import { loadAssetIndex } from './assetIndex'
+
+/** A silent host would otherwise hold the launch for 30 s per object, and there are thousands. */
+const MAX_TIME_OUTS_IN_A_ROW = 3
 
 interface AssetObject {
   hash: string
@@ -21,16 +26,16 @@ function placeObject(hash: string, objectsDir: string): AssetObject {
     : { hash }
 }
 
-async function downloadObject({ hash, file }: AssetObject): Promise<boolean> {
-  if (!file) return false
-  // Unlike a failed download, a folder that cannot be made ends the whole step.
-  ensureFolder(path.dirname(file))
+async function downloadObject({ hash, file }: AssetObject): Promise<'downloaded' | 'failed' | 'timed-out'> {
+  if (!file) return 'failed'
   try {
-    await downloadWhole(`${ASSET_OBJECTS_URL}/${hash.slice(0, 2)}/${hash}`, file)
-    return true
+    const url = `${ASSET_OBJECTS_URL}/${hash.slice(0, 2)}/${hash}`
+    await downloadWhole(url, file, { digest: { algorithm: 'sha1', hex: hash } })
+    return 'downloaded'
   } catch (error) {
+    if (error instanceof DiskFailure) throw error
     console.warn(`[ASSETS] Échec ${hash}: ${messageOf(error)}`)
-    return false
+    return error instanceof TimeOut ? 'timed-out' : 'failed'
   }
 }
 
@@ -50,9 +55,13 @@ export async function ensureAssets(mcVersion: string, onStatus: StatusCallback):
 
   onStatus(`Téléchargement assets (${count} fichiers)...`, 0.02)
   let downloaded = 0
+  let timeOutsInARow = 0
   for (const [i, object] of missing.entries()) {
-    if (await downloadObject(object)) downloaded++
+    const outcome = await downloadObject(object)
+    if (outcome === 'downloaded') downloaded++
+    timeOutsInARow = outcome === 'timed-out' ? timeOutsInARow + 1 : 0
     if (i % 50 === 0) onStatus(`Assets : ${i + 1}/${count}...`, 0.02 + (i / count) * 0.15)
+    if (timeOutsInARow === MAX_TIME_OUTS_IN_A_ROW) break
   }
   onStatus(`Assets téléchargés (${downloaded}/${count}) !`, 0.17)
 }

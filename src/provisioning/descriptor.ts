@@ -2,6 +2,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { z } from 'zod'
 import { isRecord, messageOf } from '../common/values'
+import { readWhole } from '../io/files'
 import { isPlainName } from '../io/paths'
 import { checkShape } from '../io/shape'
 import { descriptorPath } from './launchPaths'
@@ -47,7 +48,7 @@ export type VersionDescriptor = z.infer<typeof versionDescriptor>
 
 function readDescriptor(file: string): VersionDescriptor {
   const document = `Descripteur ${path.basename(file)}`
-  const content = fs.readFileSync(file, 'utf8')
+  const content = readWhole(file).toString()
   let parsed: unknown
   try {
     parsed = JSON.parse(content)

@@ -1,6 +1,6 @@
 import fs from 'node:fs'
-import { expect, test, vi } from 'vitest'
-import { filesIn, inGame, put, textOf } from '../../dev/testing/kit'
+import { expect, test } from 'vitest'
+import { filesIn, inGame, put, refuse, textOf } from '../../dev/testing/kit'
 import {
   applyForcedResourcePacks,
   applyFullscreenOption,
@@ -52,13 +52,18 @@ test('forced packs follow "vanilla", in UTF-8', () => {
   )
 })
 
-test("a write that fails leaves the player's file whole", () => {
-  put(inGame(OPTIONS), 'fov:90')
-  vi.spyOn(fs, 'fsyncSync').mockImplementationOnce(() => {
-    throw new Error('ENOSPC')
-  })
-  expect(() => applyFullscreenOption(inGame(), true)).toThrow('ENOSPC')
-  expect([filesIn(inGame()), textOf(inGame(OPTIONS))]).toEqual([[OPTIONS], 'fov:90'])
+test("on a full disk the player's files stay whole, and those that need no change are no obstacle", () => {
+  const options =
+    'fullscreen:true\r\nresourcePacks:["vanilla","file/A.zip"]\r\nincompatibleResourcePacks:[]\r\n'
+  put(inGame(OPTIONS), options)
+  put(inGame(VOICE), 'hide_icons=true\r\n')
+  refuse('writeFileSync', 'ENOSPC')
+  applyAll()
+  applyForcedResourcePacks(inGame(), ['A.zip'])
+  expect(() => applyFullscreenOption(inGame(), false)).toThrow(
+    `Espace disque insuffisant : ${inGame(OPTIONS)}`,
+  )
+  expect([filesIn(inGame()), textOf(inGame(OPTIONS))]).toEqual([[VOICE, OPTIONS], options])
 })
 
 test('the server list is written only when there is none', () => {

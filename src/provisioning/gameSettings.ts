@@ -1,10 +1,10 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import { writeWhole } from '../io/files'
+import { readWhole, writeWhole } from '../io/files'
 
 // These files are the player's. They are handled as Latin-1, one character per byte, so that the lines
 // we leave alone keep their bytes even when those are not valid UTF-8.
-const readBytes = (file: string) => (fs.existsSync(file) ? fs.readFileSync(file, 'latin1') : undefined)
+const readBytes = (file: string) => (fs.existsSync(file) ? readWhole(file).toString('latin1') : undefined)
 const writeBytes = (file: string, bytes: string) => writeWhole(file, Buffer.from(bytes, 'latin1'))
 const asUtf8Bytes = (text: string) => Buffer.from(text).toString('latin1')
 
@@ -28,11 +28,15 @@ export function resetEarlyWindowProviderToDefault(gameDir: string): void {
 function setOptions(gameDir: string, options: Record<string, string>): void {
   const file = path.join(gameDir, 'options.txt')
   const lines = readBytes(file)?.split('\n') ?? []
+  let changed = false
   for (const [key, value] of Object.entries(options)) {
+    const wanted = asUtf8Bytes(`${key}:${value}`)
     const at = lines.findIndex((line) => line.startsWith(`${key}:`))
-    lines[at === -1 ? lines.length : at] = asUtf8Bytes(`${key}:${value}`)
+    // On Windows the game ends its lines with a carriage return, which is no reason to write.
+    changed ||= lines[at]?.replace(/\r$/, '') !== wanted
+    lines[at === -1 ? lines.length : at] = wanted
   }
-  writeBytes(file, lines.join('\n'))
+  if (changed) writeBytes(file, lines.join('\n'))
 }
 
 export function applyForcedResourcePacks(gameDir: string, packs: string[] = []): void {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
-import { ensureFolder } from '../io/files'
+import { ensureFolder, move } from '../io/files'
 import type { OSName } from '../io/system'
 import { javaExeIn } from './java'
 
@@ -26,11 +26,11 @@ function unpack(archive: string, folder: string, os: OSName): string {
 
 function replaceFolder(folder: string, replacement: string, aside: string): void {
   const existed = fs.existsSync(folder)
-  if (existed) fs.renameSync(folder, aside)
+  if (existed) move(folder, aside)
   try {
-    fs.renameSync(replacement, folder)
+    move(replacement, folder)
   } catch (error) {
-    if (existed) fs.renameSync(aside, folder)
+    if (existed) move(aside, folder)
     throw error
   }
 }

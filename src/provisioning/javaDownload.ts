@@ -22,16 +22,16 @@ export async function downloadJava(onStatus: StatusCallback, os = getOSName()): 
   onStatus('Téléchargement de Java 21...', 0.1)
   const archive = privateTempFile(os === 'windows' ? 'java21.zip' : 'java21.tar.gz')
   const locations: string[] = []
-  await downloadFile(
+  const sha256 = await downloadFile(
     archiveUrl(os),
     archive,
     (fraction) => onStatus('Téléchargement Java 21...', 0.1 + 0.5 * fraction),
-    { follow, onRedirect: (location) => locations.push(location) },
+    { algorithm: 'sha256', redirects: { follow, onRedirect: (location) => locations.push(location) } },
   )
   const [publishedAt] = locations
   if (!publishedAt)
     throw new Error("Empreinte SHA-256 introuvable : le service n'indique pas l'adresse de l'archive")
-  await checkPublishedDigest(archive, publishedAt, '.sha256.txt', { follow })
+  await checkPublishedDigest(sha256, publishedAt, '.sha256.txt', { follow })
 
   onStatus('Installation de Java 21...', 0.65)
   installRuntime(archive, getJavaDir(), os)

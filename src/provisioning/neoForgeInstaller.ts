@@ -44,10 +44,9 @@ export async function ensureNeoForge(_mcVersion: string, neoForgeVersion: string
   onStatus('Téléchargement de NeoForge...', 0.1)
   const url = installerUrl(neoForgeVersion)
   const installer = privateTempFile('neoforge-installer.jar')
-  await downloadFile(url, installer, (fraction) =>
-    onStatus('Téléchargement NeoForge...', 0.1 + 0.5 * fraction),
-  )
-  await checkPublishedDigest(installer, url, '.sha256')
+  const onProgress = (fraction: number) => onStatus('Téléchargement NeoForge...', 0.1 + 0.5 * fraction)
+  const sha256 = await downloadFile(url, installer, onProgress, { algorithm: 'sha256' })
+  await checkPublishedDigest(sha256, url, '.sha256')
 
   onStatus('Installation NeoForge (peut prendre 1-2 min)...', 0.65)
   ensureLauncherProfiles(gameDir)

@@ -9,6 +9,7 @@ import {
   publish,
   put,
   recordStatuses,
+  refuse,
   sandbox,
   textOf,
 } from '../../dev/testing/kit'
@@ -59,6 +60,15 @@ describe('libraries', () => {
     expect(fs.readFileSync(inGame('lib/0.jar'))).toEqual(JAR)
   })
 
+  test('a full disk ends the repair, and with it the launch', async () => {
+    const libraries = [library('a.jar'), library('b.jar')]
+    refuse('writeFileSync', 'ENOSPC')
+    await expect(ensureMissingLibraries({ libraries }, inGame(), ignoreStatus)).rejects.toThrow(
+      /^Espace disque insuffisant : .*a\.jar/,
+    )
+    expect(sandbox.paths()).toEqual(['/published/a.jar'])
+  })
+
   test('a download is checked against its SHA-1, or else as an archive', async () => {
     const { url, sha1 } = publish('good.jar', JAR)
     const libraries = [
@@ -95,13 +105,17 @@ test('only a damaged client jar is replaced, and only by a checked one', async (
 
 test('corrupt mods are deleted and named; nothing else in the folder is tested', () => {
   put(inGame('mods/sound.jar'), JAR)
-  for (const name of ['cut.jar', 'LOUD.JAR', 'sub/cut.jar']) put(inGame('mods', name), 'dix octets')
+  for (const name of ['cut.jar', 'LOUD.JAR', 'sub.jar/cut.jar']) put(inGame('mods', name), 'dix octets')
   removeCorruptMods(inGame('mods'))
-  expect(filesIn(inGame('mods'))).toEqual(['LOUD.JAR', 'sound.jar', 'sub/cut.jar'])
+  expect(filesIn(inGame('mods'))).toEqual(['LOUD.JAR', 'sound.jar', 'sub.jar/cut.jar'])
   expect(consoleLines.error).toEqual([
     '[LAUNCH] ⚠ 1 mod(s) corrompu(s) supprimés — relance la sync pour les récupérer :',
     '[LAUNCH]  corrompu: cut.jar',
   ])
   removeCorruptMods(inGame('mods'))
   expect(consoleLines.log).toEqual(['[LAUNCH] ✓ mods OK'])
+
+  const stuck = put(inGame('mods/stuck.jar'), 'dix octets')
+  refuse('unlinkSync', 'EROFS')
+  expect(() => removeCorruptMods(inGame('mods'))).toThrow(`Disque en lecture seule : ${stuck}`)
 })

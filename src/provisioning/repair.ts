@@ -2,9 +2,9 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { StatusCallback } from '../common/records'
 import { messageOf } from '../common/values'
-import { checkDigest } from '../io/digest'
+import { DiskFailure } from '../io/disk'
 import { downloadWhole, type ProgressCallback } from '../io/download'
-import { ensureFolder, removeQuietly } from '../io/files'
+import { fileNamesIn, remove } from '../io/files'
 import { isValidZip } from '../io/zip'
 import type { VersionDescriptor } from './descriptor'
 import { applicableLibraries } from './libraries'
@@ -21,11 +21,8 @@ interface LibraryRepair extends JarDownload {
 
 /** The game runs what lands here, so nothing is moved into place unchecked. */
 function downloadJar({ path: dest, url, sha1 }: JarDownload, onProgress?: ProgressCallback) {
-  async function check(file: string) {
-    if (sha1) await checkDigest(file, 'sha1', sha1, url)
-    else if (!isValidZip(file)) throw new Error(`Archive invalide pour ${url}`)
-  }
-  return downloadWhole(url, dest, { onProgress, check })
+  const digest = sha1 ? ({ algorithm: 'sha1', hex: sha1 } as const) : undefined
+  return downloadWhole(url, dest, { onProgress, digest, isArchive: true })
 }
 
 function librariesToRepair(descriptor: VersionDescriptor, librariesDir: string): LibraryRepair[] {
@@ -51,12 +48,12 @@ export async function ensureMissingLibraries(
   onStatus(`Réparation de ${count} librairie(s)...`, 0.8)
 
   for (const [i, repair] of repairs.entries()) {
-    ensureFolder(path.dirname(repair.path))
-    removeQuietly(repair.path)
+    if (repair.reason === 'corrompu') remove(repair.path)
     try {
       await downloadJar(repair)
       if (i % 5 === 0) onStatus(`Libs : ${i + 1}/${count}...`, 0.8 + (i / count) * 0.1)
     } catch (error) {
+      if (error instanceof DiskFailure) throw error
       console.error(`[LAUNCH] Échec réparation ${path.basename(repair.path)}: ${messageOf(error)}`)
     }
   }
@@ -81,9 +78,9 @@ export async function repairClientJar(
 /** The next synchronisation fetches the deleted mods again. */
 export function removeCorruptMods(modsDir: string): void {
   if (!fs.existsSync(modsDir)) return
-  const corrupt = fs
-    .readdirSync(modsDir)
-    .filter((name) => name.endsWith('.jar') && !isValidZip(path.join(modsDir, name)))
+  const corrupt = fileNamesIn(modsDir).filter(
+    (name) => name.endsWith('.jar') && !isValidZip(path.join(modsDir, name)),
+  )
   if (corrupt.length === 0) {
     console.log('[LAUNCH] ✓ mods OK')
     return
@@ -93,6 +90,6 @@ export function removeCorruptMods(modsDir: string): void {
   )
   for (const name of corrupt) {
     console.error('[LAUNCH]  corrompu:', name)
-    removeQuietly(path.join(modsDir, name))
+    remove(path.join(modsDir, name))
   }
 }

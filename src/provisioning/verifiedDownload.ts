@@ -26,15 +26,15 @@ async function fetchPublishedDigest(url: string, redirects?: RedirectRule): Prom
   return digest
 }
 
-/** Checks the file fetched from `url` against the SHA-256 published at that address plus `suffix`. */
+/** Checks the SHA-256 of a download of `url` against the one published at that address plus `suffix`. */
 export async function checkPublishedDigest(
-  file: string,
+  received: string | undefined,
   url: string,
   suffix: string,
   redirects?: RedirectRule,
 ) {
-  const expected = await fetchPublishedDigest(url + suffix, redirects).catch((error) => {
+  const hex = await fetchPublishedDigest(url + suffix, redirects).catch((error) => {
     throw new Error(`Empreinte SHA-256 introuvable : ${messageOf(error)}`)
   })
-  await checkDigest(file, 'sha256', expected, url)
+  checkDigest(received, { algorithm: 'sha256', hex }, url)
 }

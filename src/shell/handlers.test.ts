@@ -1,18 +1,32 @@
 import { spawn } from 'node:child_process'
 import os from 'node:os'
 import { describe, expect, test, vi } from 'vitest'
-import { endTree, isRunning } from '../../dev/machine/processes'
+import { endTree, isRunning, waitFor } from '../../dev/machine/processes'
 import { json, text } from '../../dev/sandbox/replies'
-import { STAND_IN_JAVA } from '../../dev/sandbox/standInGame'
-import { consoleLines, hasNoShellScripts, inData, inGame, put, sandbox } from '../../dev/testing/kit'
+import { argumentsOfGame, STAND_IN_JAVA, startedGames } from '../../dev/sandbox/standInGame'
+import {
+  consoleLines,
+  hasNoShellScripts,
+  inData,
+  inGame,
+  put,
+  putScript,
+  sandbox,
+} from '../../dev/testing/kit'
 import { platform } from '../../dev/testing/testPlatform'
 import { openShell } from '../../dev/testing/testShell'
 import { DEFAULT_CHOICES, DEFAULT_GAME_VERSIONS } from '../common/records'
+import { getJavaExe } from '../provisioning/java'
 
 const LAUNCH = {
   user: { username: 'DevTorv', uuid: 'dev' },
   ...DEFAULT_GAME_VERSIONS,
   javaPath: STAND_IN_JAVA,
+}
+
+async function argumentsOf(pid: number): Promise<string[]> {
+  await waitFor('the game', () => startedGames(inGame()).includes(pid))
+  return argumentsOfGame(inGame(), pid)
 }
 
 const withMemory = (gigabytes: number) => vi.spyOn(os, 'totalmem').mockReturnValue(gigabytes * 1024 ** 3)
@@ -103,6 +117,13 @@ describe('the game', () => {
       expect(events('progress')).toEqual([])
     },
   )
+
+  test.skipIf(hasNoShellScripts)('without a Java path the game starts on the detected Java', async () => {
+    putScript(getJavaExe(), `exec '${STAND_IN_JAVA}' "$@" --detected`)
+    const { ask } = openShell()
+    await ask('syncMods')
+    expect(await argumentsOf(await ask('launchGame', { ...LAUNCH, javaPath: '' }))).toContain('--detected')
+  })
 
   test.each([
     { keepLauncher: false, tray: true, hides: [1, 2], quits: 0 },

@@ -1,7 +1,6 @@
-import fs from 'node:fs'
 import { z } from 'zod'
 import { platform } from '#platform'
-import { readJsonIfSound, writeWhole } from '../io/files'
+import { readJsonIfSound, remove, writeWhole } from '../io/files'
 import { inDataDir } from '../io/paths'
 import type { PlayerProfile } from '../signin/auth'
 import { keyFileCipher, OWNER_ONLY } from './keyFileCipher'
@@ -40,5 +39,5 @@ export function save(profile: PlayerProfile): void {
 }
 
 export function clear(): void {
-  fs.rmSync(profileFile(), { force: true })
+  remove(profileFile())
 }

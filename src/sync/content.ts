@@ -1,5 +1,6 @@
 import type { ContentManifest, StatusCallback } from '../common/records'
 import { messageOf } from '../common/values'
+import { DiskFailure } from '../io/disk'
 import { ensureFolder } from '../io/files'
 import { CONTENT_CATEGORIES, type ContentCategory } from './categories'
 import { destinationIn, downloadListed, selectOutdated } from './listedFile'
@@ -14,7 +15,7 @@ const failureMessage = (names: string[]) =>
     `Vérifie que ces fichiers sont bien uploadés sur ${new URL(MANIFEST_URL).hostname}`,
   ].join('\n')
 
-/** Reports from 0 to 1 within the category. Tries every download before it fails. */
+/** Reports from 0 to 1 within the category. Tries every download before it blames the server. */
 async function syncCategory(items: ContentItem[], category: ContentCategory, onStatus: StatusCallback) {
   const folder = category.folder()
   ensureFolder(folder)
@@ -34,6 +35,7 @@ async function syncCategory(items: ContentItem[], category: ContentCategory, onS
     try {
       await downloadListed(file, report)
     } catch (error) {
+      if (error instanceof DiskFailure) throw error
       console.error(`[SYNC] Échec téléchargement ${file.name}: ${messageOf(error)}`)
       failed.push(file.name)
     }

@@ -1,8 +1,8 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import { checkDigest, hasDigest } from '../io/digest'
+import { type Digest, hasDigest } from '../io/digest'
 import { downloadWhole, type ProgressCallback } from '../io/download'
-import { removeQuietly } from '../io/files'
+import { remove } from '../io/files'
 import { joinInside } from '../io/paths'
 import { isValidZip } from '../io/zip'
 
@@ -22,15 +22,19 @@ export function destinationIn(folder: string, relative: string, name = relative)
   throw new Error(`Manifest : entrée ${entry} refusée, elle sort du dossier ${path.basename(folder)}`)
 }
 
+const isJar = (file: string) => file.endsWith('.jar')
+
+const md5Digest = (hex: string): Digest => ({ algorithm: 'md5', hex })
+
 /** Deletes a damaged JAR on the way. */
 async function needsDownload(destination: string, md5: ListedFile['md5']): Promise<boolean> {
   if (!fs.existsSync(destination)) return true
-  if (destination.endsWith('.jar') && !isValidZip(destination)) {
+  if (isJar(destination) && !isValidZip(destination)) {
     console.log('[SYNC] JAR corrompu détecté, retéléchargement :', path.basename(destination))
-    removeQuietly(destination)
+    remove(destination)
     return true
   }
-  return md5 ? !(await hasDigest(destination, 'md5', md5)) : false
+  return md5 ? !(await hasDigest(destination, md5Digest(md5))) : false
 }
 
 export async function selectOutdated(files: ListedFile[]): Promise<ListedFile[]> {
@@ -42,6 +46,6 @@ export async function selectOutdated(files: ListedFile[]): Promise<ListedFile[]>
 }
 
 export function downloadListed({ url, destination, md5 }: ListedFile, onProgress?: ProgressCallback) {
-  const check = md5 ? (file: string) => checkDigest(file, 'md5', md5, url) : undefined
-  return downloadWhole(url, destination, { onProgress, check })
+  const digest = md5 ? md5Digest(md5) : undefined
+  return downloadWhole(url, destination, { onProgress, digest, isArchive: isJar(destination) })
 }

@@ -14,6 +14,7 @@ import {
   publish,
   put,
   recordStatuses,
+  refuse,
   sandbox,
   textOf,
 } from '../../dev/testing/kit'
@@ -105,13 +106,73 @@ describe('content', () => {
   })
 
   test('unlisted top-level JARs go; a listed destination stays at every run', async () => {
-    for (const name of ['old.jar', 'OLD.JAR', 'x.jar.tmp', 'folder.jar/old.jar'])
+    for (const name of ['old.jar', 'LOUD.JAR', 'x.jar.tmp', 'folder.jar/old.jar'])
       put(inGame('mods', name), '')
     serveContent({ mods: [{ ...item('a.jar'), path: 'renamed.jar' }] })
     await syncMods(ignoreStatus)
     await syncMods(ignoreStatus)
-    expect(filesIn(inGame('mods'))).toEqual(['OLD.JAR', 'folder.jar/old.jar', 'renamed.jar', 'x.jar.tmp'])
+    expect(filesIn(inGame('mods'))).toEqual(['LOUD.JAR', 'folder.jar/old.jar', 'renamed.jar', 'x.jar.tmp'])
     expect(downloads()).toEqual(['a.jar'])
+  })
+
+  test('each list fills its own folder, and no JAR goes outside the mods, nor there when none is listed', async () => {
+    const folders = {
+      configs: 'config',
+      resourcepacks: 'resourcepacks',
+      shaderpacks: 'shaderpacks',
+      kubejs: 'kubejs',
+      data: 'data',
+    }
+    const own = ['mods', ...Object.values(folders)].map((folder) => `${folder}/own.jar`)
+    for (const file of own) put(inGame(file), '')
+    serveContent({
+      mods: [],
+      ...Object.fromEntries(Object.keys(folders).map((list) => [list, [item(list)]])),
+    })
+    await syncMods(ignoreStatus)
+    const listed = Object.entries(folders).map(([list, folder]) => `${folder}/${list}`)
+    expect(filesIn(inGame())).toEqual([...own, ...listed].sort())
+    expect(downloads()).toEqual(Object.keys(folders))
+  })
+
+  test('a digest covers the whole of a large file, on disk and on its way', async () => {
+    const content = randomBytes(2_500_000)
+    const changedAtTheEnd = Buffer.concat([content.subarray(0, -4), Buffer.from('fin!')])
+    serveContent({ data: [{ filename: 'big', ...publish('big', content) }] })
+    put(inGame('data/big'), changedAtTheEnd)
+    await syncMods(ignoreStatus)
+    await syncMods(ignoreStatus)
+    expect(downloads()).toEqual(['big'])
+
+    fs.rmSync(inGame('data/big'))
+    publish('big', changedAtTheEnd)
+    await expect(syncMods(ignoreStatus)).rejects.toThrow('• big')
+  })
+
+  test('without a digest a JAR must be an archive, and any other file is taken as it comes', async () => {
+    const unchecked = (filename: string, content: string | Buffer) => ({
+      filename,
+      url: publish(filename, content).url,
+    })
+    serveContent({
+      mods: [
+        unchecked('page.jar', '<html>'),
+        unchecked('a.jar', contentOf('a')),
+        unchecked('a.txt', 'texte'),
+      ],
+    })
+    await expect(syncMods(ignoreStatus)).rejects.toThrow(/^1 fichier.*\n {2}• page.jar\n/)
+    expect(filesIn(inGame('mods'))).toEqual(['a.jar', 'a.txt'])
+  })
+
+  test('a full disk ends either step at once, and is not blamed on the server', async () => {
+    // Without a digest, nothing but the write's own failure tells that the file is incomplete.
+    serveGame({ versions: [{ ...gameFile('1.json'), md5: null }] })
+    serveContent({ mods: [item('a.jar'), item('b.jar')] })
+    refuse('writeFileSync', 'ENOSPC')
+    await expect(syncGame(ignoreStatus)).rejects.toThrow(/^Espace disque insuffisant : .*1\.json/)
+    await expect(syncMods(ignoreStatus)).rejects.toThrow(/^Espace disque insuffisant : .*a\.jar/)
+    expect([downloads(), filesIn(inGame())]).toEqual([['1.json', 'a.jar'], []])
   })
 
   test('on Windows a listed mod is kept whatever its letter case on disk', () => {
