@@ -25,7 +25,7 @@ test('the bridge keeps its contract: members, order of events, subscriptions, fa
     launcherAPI.offModsProgress()
 
     launcherAPI.onGameExited(() => heard.push('replaced'))
-    const exited = new Promise<void>((resolve) => launcherAPI.onGameExited(resolve))
+    const exited = new Promise((resolve) => launcherAPI.onGameExited(resolve))
     const { javaPath } = await launcherAPI.loadSettings()
     const { game } = await launcherAPI.getManifest()
     const user = { username: 'DevTorv', uuid: 'dev' }

@@ -92,3 +92,60 @@ test('the tips go round every 9 s whatever the progress, from the first at each 
   await button(page, 'Réessayer').click()
   await expect(launchScreen(page)).toContainText("Le chat d'équipe")
 })
+
+test("a game's failure is shown, even when it comes before the launch's answer", async ({
+  page,
+  launcher,
+}) => {
+  const shell = await launcher.openHome({ ...READY, syncMods: {} })
+  await button(page, 'JOUER').click()
+  await shell.answer('launchGame', 4321)
+  await shell.emit('gameExited', { failure: 'Plantage' })
+  await expect(page.getByRole('alert')).toHaveText('Plantage')
+  await button(page, "Ignorer l'erreur").click()
+  expect(await shell.calls('stopGame')).toEqual([])
+
+  await button(page, 'JOUER').click()
+  await expect(launchScreen(page)).toContainText('Lancement de Minecraft...')
+  await shell.emit('gameExited', { failure: 'Plantage précoce' })
+  await shell.emit('progress', { label: 'Minecraft lancé !', progress: 1 })
+  await shell.answer('launchGame', 4322)
+  await page.screenshot()
+  await expect(page.getByRole('alert')).toHaveText('Plantage précoce')
+})
+
+test('the second half of a double click presses no button of the launch bar', async ({ page, launcher }) => {
+  const shell = await launcher.openHome({ ...READY, launchGame: 4321 })
+  async function secondHalfOn(name: string) {
+    await button(page, name).hover()
+    await page.mouse.down({ clickCount: 2 })
+    await page.mouse.up({ clickCount: 2 })
+  }
+  await button(page, 'JOUER').click()
+  await shell.fail('syncMods', 'Panne')
+  await secondHalfOn("Ignorer l'erreur")
+  await secondHalfOn('Réessayer')
+  await expect(page.getByRole('alert')).toBeVisible()
+
+  await button(page, 'Réessayer').press('Enter')
+  await shell.answer('syncMods')
+  await secondHalfOn('Arrêter')
+  expect(await shell.calls('stopGame')).toEqual([])
+})
+
+test('the mods are counted again when a synchronisation ends, well or badly', async ({ page, launcher }) => {
+  const shell = await launcher.openHome(READY)
+  async function expectRead(count: number) {
+    const mods = [0, 1].map((i) => ({ filename: `${i}.jar`, installed: i < count, size: 0 }))
+    await shell.answer('getModsList', mods)
+    await expect(page.getByText(`Mods : ${count}/2 installés`)).toBeAttached()
+  }
+  await expectRead(0)
+  await button(page, 'JOUER').click()
+  await shell.fail('syncMods', 'Panne')
+  await expectRead(1)
+  await button(page, 'Réessayer').click()
+  await shell.answer('syncMods')
+  await expectRead(2)
+  expect(await shell.calls('getModsList')).toHaveLength(3)
+})

@@ -1,5 +1,6 @@
 import type {
   ContentManifest,
+  GameCrash,
   LauncherSettings,
   LaunchRequest,
   ModListEntry,
@@ -31,7 +32,7 @@ export type Operation = 'minimizeWindow' | 'maximizeWindow' | 'closeWindow' | 'i
 export interface Events {
   updateStatus: UpdateStatus
   progress: ProgressReport
-  gameExited: undefined
+  gameExited: GameCrash | undefined
   interactiveState: boolean
   partyStats: PartyMember[]
   communityToken: string | null
@@ -48,7 +49,7 @@ export type LauncherAPI = { [Name in keyof Requests]: Asked<Name> } & Record<Ope
     /** Replaces the earlier callback. */
     onUpdateStatus(callback: Listener<'updateStatus'>): void
     /** Replaces the earlier callback. */
-    onGameExited(callback: () => void): void
+    onGameExited(callback: Listener<'gameExited'>): void
     /** Adds to the earlier callbacks. */
     onModsProgress(callback: Listener<'progress'>): void
     offModsProgress(): void

@@ -44,6 +44,11 @@ export interface LaunchRequest extends Partial<GameVersions>, Partial<PlayerChoi
   forcedResourcePacks?: string[] | null
 }
 
+/** The end of a game that neither exited normally nor was stopped by the player. */
+export interface GameCrash {
+  failure: string
+}
+
 export interface ModListEntry {
   filename: string
   installed: boolean

@@ -65,6 +65,8 @@ export interface WindowEvents {
   navigating: [url: string, cancel: () => void]
   redirected: [url: string]
   navigated: [url: string]
+  /** The window has been left blank. Not for a frame, nor for a load that was superseded or cancelled. */
+  'load-failed': [url: string]
   'opening-window': [url: string, cancel: () => void]
   message: [message: PageMessage, sender: Sender]
   blurred: []

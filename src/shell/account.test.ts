@@ -1,11 +1,11 @@
 import fs from 'node:fs'
 import { describe, expect, test } from 'vitest'
 import { SANDBOX_PLAYER } from '../../dev/sandbox/account'
-import { json } from '../../dev/sandbox/replies'
+import { hangUp, html, json, type Reply, text } from '../../dev/sandbox/replies'
 import { issueToken } from '../../dev/sandbox/signIn'
 import { consoleLines, filesIn, inData, put, sandbox, textOf } from '../../dev/testing/kit'
 import { platform } from '../../dev/testing/testPlatform'
-import { checkAuth } from './account'
+import { checkAuth, playerForLaunch } from './account'
 import * as store from './store'
 
 const inMinutes = (minutes: number) => Date.now() + minutes * 60_000
@@ -40,8 +40,23 @@ describe('checkAuth', () => {
     },
   )
 
-  test('a refused refresh forgets the player', async () => {
-    store.save(profile({ expiresAt: 1, refreshToken: 'revoked' }))
+  const REFUSALS: [path: string, refusal: Reply][] = [
+    ['/consumers/oauth2/v2.0/token', json({ error: 'invalid_grant' }, 400)],
+    ['/user/authenticate', text('', 401)],
+    ['/xsts/authorize', json({ XErr: 2148916233 }, 401)],
+    ['/authentication/login_with_xbox', json({ error: 'FORBIDDEN' })],
+    ['/minecraft/profile', json({ error: 'NOT_FOUND' }, 404)],
+  ]
+
+  test.each(REFUSALS)('at %s only a refusal forgets the player', async (path, refusal) => {
+    const stored = profile({ expiresAt: 1 })
+    store.save(stored)
+    const outage = { error: 'temporarily_unavailable' }
+    for (const fault of [hangUp, json(outage, 429), json(outage, 503), html('<h1>Maintenance</h1>')]) {
+      sandbox.serve(path, fault)
+      expect([await checkAuth(), store.load()]).toEqual([null, stored])
+    }
+    sandbox.serve(path, refusal)
     expect([await checkAuth(), store.load()]).toEqual([null, null])
   })
 
@@ -55,6 +70,41 @@ describe('checkAuth', () => {
     sandbox.reset()
     await checkAuth()
     expect(store.load()?.torvaneToken).toContain('.community.')
+  })
+})
+
+describe('the player of a launch', () => {
+  const due = () => {
+    const stored = profile({ expiresAt: inMinutes(4) })
+    store.save(stored)
+    return { ...SANDBOX_PLAYER, accessToken: stored.accessToken }
+  }
+
+  test('a refusal asks to sign in again, at every try until the player has', async () => {
+    const user = due()
+    sandbox.serve('/consumers/oauth2/v2.0/token', json({ error: 'invalid_grant' }, 400))
+    await expect(playerForLaunch(user)).rejects.toThrow('reconnecte-toi')
+    expect(store.load()).toBeNull()
+    await expect(playerForLaunch(user)).rejects.toThrow('reconnecte-toi')
+
+    const signedInAgain = profile()
+    store.save(signedInAgain)
+    expect(signedInAgain).toMatchObject(await playerForLaunch(signedInAgain))
+  })
+
+  test('a passing fault goes on with the stored token', async () => {
+    const user = due()
+    sandbox.serve('/*', hangUp)
+    expect(await playerForLaunch({ ...user, accessToken: 'plus ancien' })).toEqual(user)
+    expect(store.load()).toMatchObject(user)
+  })
+
+  test.each([
+    { username: 'DevTorv', uuid: 'dev-uuid-0000' },
+    { username: 'Ysolde', uuid: 'autre', accessToken: 'le sien' },
+  ])("$username is not given the stored player's token", async (user) => {
+    due()
+    expect([await playerForLaunch(user), sandbox.requests]).toEqual([user, []])
   })
 })
 

@@ -1,11 +1,16 @@
 import type { SignedInPlayer } from '../common/records'
 import { filledText, messageOf } from '../common/values'
 import { setAuthToken } from '../overlay/overlay'
-import { authenticate, type PlayerProfile, refreshAuth } from '../signin/auth'
+import { authenticate, type PlayerProfile, refreshAuth, SignInRefusal } from '../signin/auth'
 import { verifyLauncherToken } from '../signin/torvaneAuth'
 import * as store from './store'
 
 const VALIDITY_MARGIN_MS = 5 * 60 * 1000
+
+const SIGN_IN_AGAIN = 'Ta session a expiré. Clique sur « Déconnexion », puis reconnecte-toi avec Microsoft.'
+
+/** A refusal clears the stored profile, and a second try must not then start the game with the page's token. */
+const refusedTokens = new Set<string>()
 
 /** Never fails: signing in goes on without the community's token. */
 async function ensureTorvaneToken(profile: PlayerProfile): Promise<string | null> {
@@ -18,24 +23,52 @@ async function ensureTorvaneToken(profile: PlayerProfile): Promise<string | null
   }
 }
 
+const playerOf = ({ username, uuid, accessToken }: PlayerProfile) => ({ username, uuid, accessToken })
+
 async function admit(profile: PlayerProfile): Promise<SignedInPlayer> {
   const torvaneToken = await ensureTorvaneToken(profile)
   // A profile fresh from the token chain has no such field, so it is always saved.
   if (torvaneToken !== profile.torvaneToken) store.save({ ...profile, torvaneToken })
   setAuthToken(torvaneToken)
-  return { username: profile.username, uuid: profile.uuid, accessToken: profile.accessToken, torvaneToken }
+  return { ...playerOf(profile), torvaneToken }
+}
+
+const isCurrent = ({ expiresAt = 0 }: PlayerProfile) => Date.now() < expiresAt - VALIDITY_MARGIN_MS
+
+/** Only a refusal forgets the player: after any other failure the stored sign-in may still be good. */
+async function refresh(stored: PlayerProfile): Promise<PlayerProfile | 'refused' | 'unavailable'> {
+  try {
+    return await refreshAuth(stored.refreshToken)
+  } catch (error) {
+    if (!(error instanceof SignInRefusal)) return 'unavailable'
+    store.clear()
+    return 'refused'
+  }
 }
 
 export async function checkAuth(): Promise<SignedInPlayer | null> {
   const stored = store.load()
   if (!stored) return null
-  if (stored.expiresAt && Date.now() < stored.expiresAt - VALIDITY_MARGIN_MS) return admit(stored)
-  try {
-    return await admit(await refreshAuth(stored.refreshToken))
-  } catch {
-    store.clear()
-    return null
+  if (isCurrent(stored)) return admit(stored)
+  const refreshed = await refresh(stored)
+  return typeof refreshed === 'string' ? null : admit(refreshed).catch(() => null)
+}
+
+/** The player to start the game as. The page's copy dates from the sign-in, which may be days ago. */
+export async function playerForLaunch(user: SignedInPlayer): Promise<SignedInPlayer> {
+  if (!user.accessToken) return user
+  const stored = store.load()
+  if (stored?.uuid !== user.uuid) {
+    if (refusedTokens.has(user.accessToken)) throw new Error(SIGN_IN_AGAIN)
+    return user
   }
+  if (isCurrent(stored)) return playerOf(stored)
+  const refreshed = await refresh(stored)
+  if (refreshed === 'refused') {
+    refusedTokens.add(user.accessToken)
+    throw new Error(SIGN_IN_AGAIN)
+  }
+  return refreshed === 'unavailable' ? playerOf(stored) : admit(refreshed)
 }
 
 export async function login(): Promise<SignedInPlayer> {

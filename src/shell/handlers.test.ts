@@ -2,7 +2,9 @@ import { spawn } from 'node:child_process'
 import os from 'node:os'
 import { describe, expect, test, vi } from 'vitest'
 import { endTree, isRunning, waitFor } from '../../dev/machine/processes'
+import { SANDBOX_PLAYER } from '../../dev/sandbox/account'
 import { json, text } from '../../dev/sandbox/replies'
+import { issueToken } from '../../dev/sandbox/signIn'
 import { argumentsOfGame, STAND_IN_JAVA, startedGames } from '../../dev/sandbox/standInGame'
 import {
   consoleLines,
@@ -17,6 +19,7 @@ import { platform } from '../../dev/testing/testPlatform'
 import { openShell } from '../../dev/testing/testShell'
 import { DEFAULT_CHOICES, DEFAULT_GAME_VERSIONS } from '../common/records'
 import { getJavaExe } from '../provisioning/java'
+import * as store from './store'
 
 const LAUNCH = {
   user: { username: 'DevTorv', uuid: 'dev' },
@@ -148,6 +151,34 @@ describe('the game', () => {
     await ask('stopGame', pid)
   })
 
+  test('a stale sign-in is refreshed once, and each game gets the current token', async () => {
+    const user = { ...SANDBOX_PLAYER, accessToken: issueToken('minecraft') }
+    store.save({ ...user, refreshToken: issueToken('refresh'), expiresAt: 1 })
+    const { ask } = openShell()
+    await ask('syncMods')
+    for (let launch = 0; launch < 2; launch++) {
+      const pid = await ask('launchGame', { ...LAUNCH, user })
+      const received = await argumentsOf(pid)
+      await ask('stopGame', pid)
+      expect(received).toContain(store.load()?.accessToken)
+      expect(received).not.toContain(user.accessToken)
+    }
+    expect(sandbox.paths().filter((path) => path.endsWith('/token'))).toHaveLength(1)
+  })
+
+  test.skipIf(hasNoShellScripts).each([
+    ['exit 0', undefined],
+    ['exit 3', 'code 3'],
+    ['kill -KILL $$', 'signal SIGKILL'],
+  ])('a game that ends by "%s" is a failure: %s', async (script, end) => {
+    const { ask, events, window } = openShell()
+    await ask('syncMods')
+    await ask('launchGame', { ...LAUNCH, javaPath: putScript(inData('java.sh'), script) })
+    const failure = `Minecraft s'est arrêté anormalement (${end}). Consulte son dossier logs : ${inGame('logs')}`
+    await expect.poll(() => events('gameExited')).toEqual([end && { failure }])
+    expect(window.showAndFocus).toHaveBeenCalledTimes(end ? 1 : 0)
+  })
+
   test('only a running game of this launcher can be stopped', async () => {
     const { ask, events, window } = openShell()
     const bystander = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'])
@@ -159,7 +190,8 @@ describe('the game', () => {
     expect([pid, Number(bystander.pid)].map(isRunning)).toEqual([true, true])
 
     await ask('stopGame', pid)
-    await expect.poll(() => events('gameExited')).toHaveLength(1)
+    await expect.poll(() => events('gameExited')).toEqual([undefined])
+    expect(window.showAndFocus).not.toHaveBeenCalled()
     kill.mockClear()
     await ask('stopGame', pid)
     expect(kill).not.toHaveBeenCalled()

@@ -9,6 +9,8 @@ import {
   refreshMicrosoftTokens,
 } from './tokenChain'
 
+export { SignInRefusal } from './refusal'
+
 /** The signed-in account as the shell keeps it. The page never receives it whole. */
 export interface PlayerProfile {
   username: string

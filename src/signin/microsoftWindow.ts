@@ -1,6 +1,7 @@
 import { platform } from '#platform'
 import { SIGN_IN_CANCELLED } from '../common/records'
 import { AUTHORIZE_URL, AZURE_CLIENT_ID, REDIRECT_URI, SCOPES } from './config'
+import { LOAD_FAILURE_PAGE } from './loadFailurePage'
 
 function authorizeAddress(): string {
   const query = {
@@ -25,6 +26,7 @@ function waitForRedirectAddress(): Promise<URL> {
     }
     window.on('redirected', onAddress)
     window.on('navigated', onAddress)
+    window.on('load-failed', (address) => address !== LOAD_FAILURE_PAGE && window.load(LOAD_FAILURE_PAGE))
     window.on('closed', () => reject(new Error(SIGN_IN_CANCELLED)))
     window.load(authorizeAddress())
   })

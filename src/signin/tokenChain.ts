@@ -11,6 +11,7 @@ import { fieldOf, filledText } from '../common/values'
 import { maskSecrets } from '../io/secrets'
 import { checkShape } from '../io/shape'
 import { AZURE_CLIENT_ID, REDIRECT_URI, SCOPES, TOKEN_URL } from './config'
+import { isPassingFault, judge } from './refusal'
 import { getJson, postForm, postJson } from './requests'
 
 const XSTS_ERRORS: Record<number, string> = {
@@ -32,17 +33,19 @@ const minecraftProfile = z.object({ id: text, name: text })
 
 export type MicrosoftTokens = z.infer<typeof microsoftTokens>
 
-/** A refusal may quote the token it was sent, and the player reads the refusal. */
-const refusal = (message: string, sentToken: string) => new Error(maskSecrets(message, sentToken))
+/** A reply may quote the token it was sent, and the player reads the failure. */
+const failure = (message: string, sentToken: string) => new Error(maskSecrets(message, sentToken))
 
 async function requestMicrosoftTokens(
   grant: Record<string, string>,
   secret: string,
 ): Promise<MicrosoftTokens> {
-  const { body } = await postForm(TOKEN_URL, { client_id: AZURE_CLIENT_ID, ...grant, scope: SCOPES })
-  const error = filledText(fieldOf(body, 'error'))
-  if (error) throw refusal(filledText(fieldOf(body, 'error_description')) ?? error, secret)
-  return checkShape(microsoftTokens, body, 'Réponse de Microsoft')
+  const reply = await postForm(TOKEN_URL, { client_id: AZURE_CLIENT_ID, ...grant, scope: SCOPES })
+  return judge(reply, (body) => {
+    const error = filledText(fieldOf(body, 'error'))
+    if (error) throw failure(filledText(fieldOf(body, 'error_description')) ?? error, secret)
+    return checkShape(microsoftTokens, body, 'Réponse de Microsoft')
+  })
 }
 
 export const getMicrosoftTokens = (code: string) =>
@@ -52,39 +55,48 @@ export const refreshMicrosoftTokens = (refreshToken: string) =>
   requestMicrosoftTokens({ refresh_token: refreshToken, grant_type: 'refresh_token' }, refreshToken)
 
 export async function getXboxLiveToken(msAccessToken: string) {
-  const { body } = await postJson(`${XBOX_USER_AUTH_BASE}/user/authenticate`, {
+  const reply = await postJson(`${XBOX_USER_AUTH_BASE}/user/authenticate`, {
     Properties: { AuthMethod: 'RPS', SiteName: XBOX_SITE_NAME, RpsTicket: `d=${msAccessToken}` },
     RelyingParty: XBOX_RELYING_PARTY,
     TokenType: 'JWT',
   })
-  if (!fieldOf(body, 'Token')) throw refusal(`XBL echoue : ${JSON.stringify(body)}`, msAccessToken)
-  return checkShape(xboxUserToken, body, 'Réponse de Xbox Live')
+  return judge(reply, (body) => {
+    if (!fieldOf(body, 'Token')) throw failure(`XBL echoue : ${JSON.stringify(body)}`, msAccessToken)
+    return checkShape(xboxUserToken, body, 'Réponse de Xbox Live')
+  })
 }
 
 export async function getXSTSToken(xblToken: string) {
-  const { body } = await postJson(`${XSTS_BASE}/xsts/authorize`, {
+  const reply = await postJson(`${XSTS_BASE}/xsts/authorize`, {
     Properties: { SandboxId: 'RETAIL', UserTokens: [xblToken] },
     RelyingParty: XSTS_RELYING_PARTY,
     TokenType: 'JWT',
   })
-  const code = Number(fieldOf(body, 'XErr'))
-  if (code) throw new Error(XSTS_ERRORS[code] ?? `Erreur XSTS : ${code}`)
-  return checkShape(xstsToken, body, 'Réponse de XSTS')
+  return judge(reply, (body) => {
+    const code = Number(fieldOf(body, 'XErr'))
+    if (code) throw new Error(XSTS_ERRORS[code] ?? `Erreur XSTS : ${code}`)
+    return checkShape(xstsToken, body, 'Réponse de XSTS')
+  })
 }
 
 export async function getMinecraftToken(xsts: string, userHash: string) {
-  const { body } = await postJson(`${MINECRAFT_SERVICES_BASE}/authentication/login_with_xbox`, {
+  const reply = await postJson(`${MINECRAFT_SERVICES_BASE}/authentication/login_with_xbox`, {
     identityToken: `XBL3.0 x=${userHash};${xsts}`,
   })
-  if (!fieldOf(body, 'access_token')) throw refusal(`Token Minecraft echoue : ${JSON.stringify(body)}`, xsts)
-  return checkShape(minecraftToken, body, 'Réponse de la connexion Minecraft')
+  return judge(reply, (body) => {
+    if (!fieldOf(body, 'access_token'))
+      throw failure(`Token Minecraft echoue : ${JSON.stringify(body)}`, xsts)
+    return checkShape(minecraftToken, body, 'Réponse de la connexion Minecraft')
+  })
 }
 
 export async function getMinecraftProfile(accessToken: string) {
-  const { status, body } = await getJson(`${MINECRAFT_SERVICES_BASE}/minecraft/profile`, accessToken)
-  if (status === 429 || status >= 500) {
-    throw new Error(`Le service Minecraft est indisponible (HTTP ${status}). Réessaie dans un moment.`)
+  const reply = await getJson(`${MINECRAFT_SERVICES_BASE}/minecraft/profile`, accessToken)
+  if (isPassingFault(reply.status)) {
+    throw new Error(`Le service Minecraft est indisponible (HTTP ${reply.status}). Réessaie dans un moment.`)
   }
-  if (!fieldOf(body, 'id')) throw new Error('Ce compte ne possede pas Minecraft Java Edition.')
-  return checkShape(minecraftProfile, body, 'Réponse du profil Minecraft')
+  return judge(reply, (body) => {
+    if (!fieldOf(body, 'id')) throw new Error('Ce compte ne possede pas Minecraft Java Edition.')
+    return checkShape(minecraftProfile, body, 'Réponse du profil Minecraft')
+  })
 }

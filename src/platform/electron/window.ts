@@ -4,6 +4,8 @@ import type { DesktopWindow, WindowEvents, WindowOptions } from '../types'
 import { CHANNEL } from './channel'
 import { loadIcon } from './icon'
 
+const ERR_ABORTED = -3
+
 export function openBrowserWindow({
   bridge,
   icon,
@@ -13,12 +15,21 @@ export function openBrowserWindow({
     ...options,
     ...(icon && { icon: loadIcon(icon) }),
     autoHideMenuBar: true,
-    webPreferences: { preload: bridge, contextIsolation: true, nodeIntegration: false, sandbox: true },
+    webPreferences: {
+      preload: bridge,
+      contextIsolation: true,
+      nodeIntegration: false,
+      sandbox: true,
+      spellcheck: false,
+    },
   })
   // Electron grants every permission by default: the camera, the clipboard, other programs' address schemes.
   const { session } = window.webContents
   session.setPermissionRequestHandler((_page, _permission, answer) => answer(false))
   session.setPermissionCheckHandler(() => false)
+  // The session fetches a dictionary from a third party for each language, whatever its pages ask for.
+  session.setSpellCheckerEnabled(false)
+  session.setSpellCheckerLanguages([])
   // Otherwise a page could keep its window open, and with it the launcher.
   window.webContents.on('will-prevent-unload', (event) => event.preventDefault())
   if (options.title) window.on('page-title-updated', (event) => event.preventDefault())
@@ -35,6 +46,9 @@ function eventsOf(window: BrowserWindow): EventEmitter<WindowEvents> {
   page.on('will-navigate', (event, url) => events.emit('navigating', url, () => event.preventDefault()))
   page.on('will-redirect', (_event, url) => events.emit('redirected', url))
   page.on('did-navigate', (_event, url) => events.emit('navigated', url))
+  page.on('did-fail-load', (_event, code, _description, url, isMainFrame) => {
+    if (isMainFrame && code !== ERR_ABORTED) events.emit('load-failed', url)
+  })
   page.setWindowOpenHandler(({ url }) => {
     let action: 'allow' | 'deny' = 'allow'
     events.emit('opening-window', url, () => {
@@ -56,8 +70,8 @@ export function asDesktopWindow(window: BrowserWindow): DesktopWindow {
   }
   const methods: Omit<DesktopWindow, keyof EventEmitter> = {
     load(url) {
-      // A page that fails to load shows that in its window.
-      window.loadURL(url).catch(() => {})
+      // The promise only repeats what 'load-failed' reports.
+      if (isAlive()) window.loadURL(url).catch(() => {})
     },
     post(message) {
       if (isAlive()) window.webContents.send(CHANNEL, message)

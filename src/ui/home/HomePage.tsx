@@ -16,7 +16,7 @@ import './HomePage.css'
 export function HomePage({ user, onLogout }: { user: SignedInPlayer; onLogout(): void }) {
   const navigation = useNavigation()
   const data = useHomeData(user)
-  const launch = useLaunch(user, data.gameVersions)
+  const launch = useLaunch(user, data.gameVersions, data.rereadModList)
   const { releaseNote, dismissReleaseNote } = useReleaseNote(data.newsList)
   const inSettings = navigation.view === 'settings'
   const busy = isBusy(launch.phase)

@@ -1,4 +1,4 @@
-import { useCallback } from 'react'
+import { useCallback, useReducer } from 'react'
 import {
   DEFAULT_GAME_VERSIONS,
   type GameVersions,
@@ -23,12 +23,15 @@ export type HomeData = ReturnType<typeof useHomeData>
 
 export function useHomeData(user: SignedInPlayer) {
   const askPlayerDetail = useCallback(() => (user.uuid ? readPlayerDetail(user.uuid) : undefined), [user])
+  // `useAnswer` asks again whenever it is handed a new function.
+  const [askMods, rereadModList] = useReducer(() => () => askModList(), askModList)
 
   return {
     newsList: useAnswer(readNews, []),
     playerList: useAnswer(readPlayers, []),
     gameVersions: useAnswer<Partial<GameVersions>>(askGameVersions, DEFAULT_GAME_VERSIONS),
-    modList: useAnswer<ModListEntry[] | null>(askModList, null),
+    modList: useAnswer<ModListEntry[] | null>(askMods, null),
+    rereadModList,
     playerDetail: useAnswer<PlayerDetail>(askPlayerDetail, {}),
     serverStatus: useAnswer(refreshServerStatus, OFFLINE, STATUS_POLL_MS),
   }

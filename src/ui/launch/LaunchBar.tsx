@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react'
+import type { ComponentType, MouseEvent } from 'react'
 import { Button, CloseButton } from '../kit/Button'
 import { ErrorGlyph, RetryGlyph, StopGlyph } from '../kit/glyphs'
 import { ProgressBar, Spinner } from '../kit/progress'
@@ -15,13 +15,8 @@ function Stage({ percent, stageLabel }: Launch) {
   )
 }
 
-// It appears under the pointer after "Arrêter", and must not take the second half of a double click.
 const Idle = ({ runLaunch }: Launch) => (
-  <Button
-    look="primary"
-    className="launch-bar-action launch-bar-play"
-    onClick={({ detail }) => detail < 2 && runLaunch()}
-  >
+  <Button look="primary" className="launch-bar-action launch-bar-play" onClick={runLaunch}>
     JOUER
   </Button>
 )
@@ -67,10 +62,19 @@ const CONTENT: Record<LaunchPhase, ComponentType<Launch>> = {
   error: Failed,
 }
 
+/** The buttons replace one another under the pointer, so that half would press a button never aimed at. */
+function ignoreSecondHalfOfDoubleClick(click: MouseEvent): void {
+  if (click.detail > 1) click.stopPropagation()
+}
+
 export function LaunchBar({ launch }: { launch: Launch }) {
   const Content = CONTENT[launch.phase]
   return (
-    <section className={`launch-bar ${launch.phase}`} aria-label="Barre de lancement">
+    <section
+      className={`launch-bar ${launch.phase}`}
+      aria-label="Barre de lancement"
+      onClickCapture={ignoreSecondHalfOfDoubleClick}
+    >
       <Content {...launch} />
     </section>
   )

@@ -28,6 +28,9 @@ export const canLaunch = (phase: LaunchPhase) => phase === 'idle' || phase === '
 export const shownPercent = (percent: number) => clamp(Math.round(percent), 0, 100)
 
 export function launchReducer(state: LaunchState, event: LaunchEvent): LaunchState {
+  // A game can die before its launch has been answered; the launch's last words must not hide that.
+  if (state.phase === 'error' && (event.type === 'progressed' || event.type === 'launched')) return state
+
   switch (event.type) {
     case 'started':
       return { phase: 'syncing', percent: 0, stageLabel: 'Vérification des fichiers...' }
@@ -42,7 +45,7 @@ export function launchReducer(state: LaunchState, event: LaunchEvent): LaunchSta
     case 'launched':
       return { ...state, phase: 'running', gamePid: event.gamePid }
     case 'failed':
-      return { ...state, phase: 'error', stageLabel: event.message }
+      return { phase: 'error', percent: state.percent, stageLabel: event.message }
     case 'reset':
       return IDLE
   }

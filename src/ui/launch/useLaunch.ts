@@ -14,19 +14,25 @@ export interface Launch extends LaunchState {
   stopAndReset(): void
 }
 
-export function useLaunch(user: SignedInPlayer, gameVersions: Partial<GameVersions>): Launch {
+export function useLaunch(
+  user: SignedInPlayer,
+  gameVersions: Partial<GameVersions>,
+  onSyncEnded: () => void,
+): Launch {
   const [state, dispatch] = useReducer(launchReducer, IDLE)
   const underWay = useRef(false)
 
   useEffect(() => {
-    launcherAPI?.onGameExited(() => dispatch({ type: 'reset' }))
+    launcherAPI?.onGameExited((crash) =>
+      dispatch(crash ? { type: 'failed', message: crash.failure } : { type: 'reset' }),
+    )
   }, [])
 
   async function launchThrough(shell: LauncherAPI) {
     shell.onModsProgress((report) => dispatch({ type: 'progressed', ...report }))
     try {
       const settings = await shell.loadSettings()
-      const synchronised = await shell.syncMods()
+      const synchronised = await shell.syncMods().finally(onSyncEnded)
       dispatch({ type: 'synchronised' })
       const gamePid = await shell.launchGame(buildLaunchRequest(user, gameVersions, settings, synchronised))
       dispatch({ type: 'launched', gamePid })
