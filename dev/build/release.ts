@@ -21,6 +21,17 @@ function configurationOf({ settings, stagingDir, outputDir }: Packaging): Config
     ],
     // The overlay's native module ships prebuilt for every system.
     npmRebuild: false,
+    electronFuses: {
+      // The identity platform's session cookies are credentials.
+      enableCookieEncryption: true,
+      // Each of these would let another program run its code as the launcher, and read the launcher's secrets.
+      onlyLoadAppFromAsar: true,
+      runAsNode: false,
+      enableNodeOptionsEnvironmentVariable: false,
+      enableNodeCliInspectArguments: false,
+      // Setting a fuse breaks the signature that Electron comes with, without which macOS will not start it.
+      resetAdHocDarwinSignature: true,
+    },
     publish: { provider: 'generic', url: settings.UPDATE_FEED_URL },
     icon: 'assets/logo-torvane.png',
     win: { target: 'nsis', icon: 'assets/logo-torvane.ico' },

@@ -2,11 +2,13 @@ import { spawnSync } from 'node:child_process'
 import { EventEmitter, once } from 'node:events'
 import fs from 'node:fs'
 import path from 'node:path'
+import { FuseV1Options, getCurrentFuseWire } from '@electron/fuses'
 import { packageApp } from '../../dev/build/release'
-import { button, dismissReleaseNote, play, signIn } from '../../dev/driver/player'
+import { spawnDrivenLauncher } from '../../dev/driver/launcher'
+import { button, dismissReleaseNote, openSignInWindow, play, signIn } from '../../dev/driver/player'
 import { ELECTRON_SWITCHES } from '../../dev/machine/electron'
 import { exitCodeOf, isRunning } from '../../dev/machine/processes'
-import { after, bytes, hangUp } from '../../dev/sandbox/replies'
+import { after, bytes, hangUp, html } from '../../dev/sandbox/replies'
 import type { Sandbox } from '../../dev/sandbox/sandbox'
 import { releaseFileOf, UPDATE_FEED_PATH, updateFeed } from '../../dev/sandbox/updates'
 import manifest from '../../package.json' with { type: 'json' }
@@ -60,6 +62,40 @@ test('the package holds the bundles, the artwork and the run-time dependencies o
   )
   expect(files.filter((file) => !/^(dist|assets|node_modules)\//.test(file))).toEqual(['package.json'])
   expect(files.filter((file) => /^node_modules\/(@?playwright|electron\/|vite|react)/.test(file))).toEqual([])
+})
+
+test('the binary carries its fuses', async ({ command }) => {
+  const wire = await getCurrentFuseWire(command[0])
+  const fuses = {
+    EnableCookieEncryption: '1',
+    OnlyLoadAppFromAsar: '1',
+    RunAsNode: '0',
+    EnableNodeOptionsEnvironmentVariable: '0',
+    EnableNodeCliInspectArguments: '0',
+  }
+  for (const [name, state] of Object.entries(fuses)) {
+    expect(wire[FuseV1Options[name as keyof typeof fuses]], name).toBe(state.charCodeAt(0))
+  }
+})
+
+test("the sign-in's cookies are unreadable on disk, and no third party is contacted", async ({
+  computer,
+  command,
+  sandbox,
+}) => {
+  const script = `document.cookie = 'session=lisible; max-age=3600'`
+  sandbox.serve('/consumers/oauth2/v2.0/authorize', html(`<script>${script}</script><input>`))
+  const netLog = path.join(computer.dataDir, 'net-log.json')
+  const started = spawnDrivenLauncher([...command, `--log-net-log=${netLog}`], computer.dataDir, computer.env)
+  const child = computer.adopt(started.child)
+  await (await openSignInWindow(await started.page)).getByRole('textbox').fill('maelis')
+  child.kill('SIGTERM')
+  await exitCodeOf(child)
+
+  const cookies = fs.readFileSync(path.join(computer.dataDir, 'Cookies'), 'latin1')
+  expect.soft([cookies.includes('127.0.0.1'), cookies.includes('lisible')]).toEqual([true, false])
+  const origins = fs.readFileSync(netLog, 'utf8').match(/(?<="url":")https?:\/\/[^/"]+/g)
+  expect(new Set(origins)).toEqual(new Set([sandbox.origin]))
 })
 
 test('an up-to-date launcher plays from the tray, and the game outlives it', async ({ computer }) => {
