@@ -60,6 +60,42 @@ test('an open news item survives the settings, but not the sidebar', async ({ pa
   await expect(heading(page, 'Notes de version')).toBeVisible()
 })
 
+test('a body keeps its tables, small print and picture sizes, inside its card', async ({
+  page,
+  launcher,
+  sandbox,
+}) => {
+  const kept = [
+    '<table><caption>Armes</caption><thead><tr><th colspan="2">Dégâts</th></tr></thead>',
+    '<tbody><tr><td rowspan="2">Épée</td><td>12</td></tr></tbody></table>',
+    '<p>10<sup>3</sup> H<sub>2</sub>O <del>15</del> <ins>12</ins></p>',
+    `<img src="${sandbox.origin}/head/64/${PLAYER.uuid}.png" width="24">`,
+  ].join('')
+  const wide = `<table width="5000"><tr>${'<td>Légendaire</td>'.repeat(40)}</tr></table>`
+  sandbox.serve('/news', json([{ id: 1, tag: 'Patch', body: kept + wide }]))
+  await launcher.open()
+  const body = page.locator('.news-body')
+
+  expect(await body.innerHTML()).toContain(`${kept}<table>`)
+  await expect(body.locator('img')).toHaveCSS('width', '24px')
+  expect(await body.evaluate(({ scrollWidth, clientWidth }) => scrollWidth - clientWidth)).toBe(0)
+})
+
+test('an excerpt decodes character references, and stays plain text', async ({ page, launcher, sandbox }) => {
+  const bodies = [
+    '<p>L&#39;&eacute;p&#xE9;e&nbsp; &lt;b&gt;&amp;lt; &inconnu; 1 < 2',
+    '&eacute;'.repeat(161),
+    '&lt;/textarea&gt;&lt;img src=x&gt;',
+  ]
+  sandbox.serve('/news', json(bodies.map((body) => ({ body }))))
+  await launcher.open()
+  await expect(page.locator('.news-card-excerpt')).toHaveText([
+    "L'épée <b>&lt; &inconnu; 1 < 2",
+    `${'é'.repeat(160)}…`,
+    '</textarea><img src=x>',
+  ])
+})
+
 test.describe('the sanitiser alone, without the content policy behind it', () => {
   test.use({ bypassCSP: true })
 

@@ -2,11 +2,18 @@ import DOMPurify from 'dompurify'
 import { memo } from 'react'
 import './NewsBody.css'
 
+const TAGS = [
+  'p div br hr h1 h2 h3 h4 h5 h6 ul ol li blockquote code pre a img',
+  'strong b em i u s del ins sup sub',
+  'table caption thead tbody tfoot tr th td',
+]
+const NUMERIC_ATTRIBUTES = ['width', 'colspan', 'rowspan']
+
 const RULES = {
-  ALLOWED_TAGS: 'p div br hr h1 h2 h3 h4 h5 h6 ul ol li strong b em i u s a img blockquote code pre'.split(
-    ' ',
-  ),
-  ALLOWED_ATTR: ['href', 'src', 'alt', 'title'],
+  ALLOWED_TAGS: TAGS.flatMap((line) => line.split(' ')),
+  ALLOWED_ATTR: ['href', 'src', 'alt', 'title', ...NUMERIC_ATTRIBUTES],
+  // Their values would otherwise be judged as addresses, and dropped.
+  ADD_URI_SAFE_ATTR: NUMERIC_ATTRIBUTES,
   ALLOW_ARIA_ATTR: false,
   ALLOW_DATA_ATTR: false,
   // The page is a local file, so any other address would lead into the player's disk or network shares.
@@ -14,6 +21,7 @@ const RULES = {
 }
 
 DOMPurify.addHook('afterSanitizeAttributes', (element) => {
+  if (!element.matches('img')) element.removeAttribute('width')
   if (!element.matches('a[href]')) return
   element.setAttribute('target', '_blank')
   element.setAttribute('rel', 'noreferrer')

@@ -7,7 +7,7 @@ test.each([
   ['no body', undefined, ''],
   ['tags and blanks only', '<p>\n\u00a0</p>', ''],
   ['tags between words', '<p\nclass="x">un<br>deux</p>', 'un deux'],
-  ['what is not a tag', '<> &amp; 1 < 2', '<> &amp; 1 < 2'],
+  ['what is not a tag', '<> 1 < 2', '<> 1 < 2'],
   ['a text at the limit', letters(160), letters(160)],
   ['a text over the limit', letters(161), `${letters(160)}…`],
   ['a cut after a blank', `${letters(159)} suite`, `${letters(159)}…`],

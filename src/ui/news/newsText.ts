@@ -2,9 +2,16 @@ import type { NewsItem } from '../community/answers'
 
 export const isReleaseNote = ({ tag = '' }: NewsItem) => /maj|mise\s*à\s*jour|patch|version/i.test(tag)
 
+/** A text area's content is never read as markup, and the browser knows every named reference. */
+function decodeReferences(text: string): string {
+  if (!text.includes('&')) return text
+  const decoder = document.createElement('textarea')
+  decoder.innerHTML = text
+  return decoder.value
+}
+
 export function newsExcerpt(body = '', limit = 160): string {
-  const text = body
-    .replace(/<[^>]+>/g, ' ')
+  const text = decodeReferences(body.replace(/<[^>]+>/g, ' '))
     .replace(/\s+/g, ' ')
     .trim()
   return text.length > limit ? `${text.slice(0, limit).trimEnd()}…` : text
