@@ -2,12 +2,13 @@ import { execFileSync, fork } from 'node:child_process'
 import { once } from 'node:events'
 import fs from 'node:fs'
 import path from 'node:path'
+import { NO_ELECTRON, obtainElectron } from '../dev/machine/electron'
 import { emptyFolder, inProject, inScratch } from '../dev/paths'
 import { prepareSyncProcess } from '../dev/testing/startSyncProcess'
 import type { SyncStep } from '../dev/testing/syncProcess'
+import { idleFigures } from './idle'
+import { median, medianOfRounds } from './rounds'
 import type { BenchServer, ManifestName } from './server'
-
-const ROUNDS = 3
 
 const workDir = emptyFolder(inScratch('bench'))
 const dataDir = path.join(workDir, 'data')
@@ -19,14 +20,6 @@ fs.writeFileSync(certificateFile, certificate)
 const startSync = await prepareSyncProcess(path.join(workDir, 'sync.cjs'), settings, {
   NODE_EXTRA_CA_CERTS: certificateFile,
 })
-
-const median = (values: number[]) => values.toSorted((a, b) => a - b)[values.length >> 1] ?? Number.NaN
-
-async function medianOfRounds(round: () => Promise<number>): Promise<number> {
-  const results: number[] = []
-  for (let i = 0; i < ROUNDS; i++) results.push(await round())
-  return median(results)
-}
 
 async function serveManifest(name: ManifestName): Promise<void> {
   server.send(name)
@@ -101,6 +94,9 @@ try {
     `resync-vs-md5sum ${(await resyncAgainstMd5sum()).toFixed(2)}`,
     `peak-rss-mb ${(await peakMemory()).toFixed(0)}`,
   ]
+  const electron = obtainElectron()
+  if (electron) figures.push(...(await idleFigures(electron, workDir)))
+  else console.log(`Left out the idle cost: ${NO_ELECTRON}.`)
   console.log(`\n${figures.join('\n')}`)
 } finally {
   server.disconnect()

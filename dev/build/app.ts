@@ -1,5 +1,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { build } from 'esbuild'
 import manifest from '../../package.json' with { type: 'json' }
 import type { BuildSettings } from '../../src/common/buildSettingsTable'
@@ -56,4 +57,10 @@ export async function buildShell({ host, settings, appDir, main = 'src/shell/mai
 export async function buildApp(app: AppBuild): Promise<void> {
   await buildShell(app)
   await buildInterface(app.settings, path.join(app.appDir, 'dist'))
+}
+
+/** Unpackaged means development mode; its page is pointed at the built files, so no page server is needed. */
+export function buildStandaloneApp(app: AppBuild): Promise<void> {
+  const DEV_SERVER_URL = pathToFileURL(path.join(app.appDir, 'dist', 'index.html')).href
+  return buildApp({ ...app, settings: { ...app.settings, DEV_SERVER_URL } })
 }

@@ -5,6 +5,7 @@ import { chromium, type Page } from '@playwright/test'
 import manifest from '../../package.json' with { type: 'json' }
 import { ELECTRON_SWITCHES } from '../machine/electron'
 import { waitFor } from '../machine/processes'
+import { inProject } from '../paths'
 
 export type Command = [program: string, ...args: string[]]
 
@@ -27,6 +28,10 @@ export function spawnLauncher(
   })
 }
 
+/** Opens a window that stands in for the game's, and takes the focus. */
+export const spawnGameWindow = (electron: string, dataDir: string, env?: NodeJS.ProcessEnv) =>
+  spawnLauncher(commandFor(inProject('dev/sandbox/game/gameWindow.cjs'), electron), dataDir, env)
+
 /** Starts the launcher so that its pages can be driven; `page` resolves with the interface. */
 export function spawnDrivenLauncher(command: Command, dataDir: string, env?: NodeJS.ProcessEnv) {
   const portFile = path.join(dataDir, 'DevToolsActivePort')
@@ -42,4 +47,11 @@ export function spawnDrivenLauncher(command: Command, dataDir: string, env?: Nod
     return waitFor('the interface', () => context?.pages().find((page) => /^(file|http):/.test(page.url())))
   }
   return { child, page: attach() }
+}
+
+/** Playwright makes a page believe that it always has the focus. This lets it see the desktop's. */
+export async function followRealFocus(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page)
+  // A session can only switch off what it has switched on.
+  for (const enabled of [true, false]) await session.send('Emulation.setFocusEmulationEnabled', { enabled })
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { _electron, type ElectronApplication } from '@playwright/test'
-import type { Command } from '../../dev/driver/launcher'
+import { type Command, followRealFocus, spawnGameWindow } from '../../dev/driver/launcher'
 import {
   button,
   clickAndClose,
@@ -10,11 +10,11 @@ import {
   play,
   signIn,
 } from '../../dev/driver/player'
-import { exitCodeOf, isRunning } from '../../dev/machine/processes'
+import { endTree, exitCodeOf, isRunning } from '../../dev/machine/processes'
 import { inProject } from '../../dev/paths'
 import { html, json } from '../../dev/sandbox/replies'
 import { issueToken } from '../../dev/sandbox/signIn'
-import { type Computer, expect, test } from '../support/fixtures'
+import { type Computer, electronBinary, expect, test } from '../support/fixtures'
 import { shownWindow, xdotool } from '../support/x11'
 
 /** Unlike `computer.start`, this reaches into the main process too. */
@@ -99,6 +99,28 @@ test('the title bar drives the window, and a second start restores it', async ({
   await expect.poll(window).toMatchObject({ minimized: true })
   await computer.startAgain()
   await expect.poll(window).toMatchObject({ minimized: false, visible: true })
+})
+
+test('endless animations rest under a layer and behind another window', async ({ computer }, testInfo) => {
+  const { page } = await computer.start()
+  const moving = () =>
+    page.evaluate(() => document.getAnimations().filter(({ playState }) => playState === 'running').length)
+  await button(page, 'Se connecter avec Microsoft').waitFor()
+  await expect.poll(moving).toBe(0)
+  await signIn(page)
+  await followRealFocus(page)
+  await dismissReleaseNote(page)
+  await expect.poll(moving).toBe(1)
+  await button(page, 'Paramètres').click()
+  await expect.poll(moving).toBe(0)
+  await button(page, 'Fermer les paramètres').click()
+  await expect.poll(moving).toBe(1)
+
+  const game = computer.adopt(spawnGameWindow(electronBinary(), testInfo.outputPath('game'), computer.env))
+  await expect.poll(moving).toBe(0)
+  await expect(page.locator('.banner-text')).toBeInViewport({ ratio: 0.99 })
+  await endTree(game)
+  await expect.poll(moving).toBe(1)
 })
 
 test('a page of the sign-in window gets no permission, and cannot hold the launcher open', async ({

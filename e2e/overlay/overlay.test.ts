@@ -3,9 +3,8 @@ import fs from 'node:fs'
 import net from 'node:net'
 import path from 'node:path'
 import { buildShell } from '../../dev/build/app'
-import { commandFor, spawnLauncher } from '../../dev/driver/launcher'
+import { commandFor, spawnGameWindow } from '../../dev/driver/launcher'
 import { endTree } from '../../dev/machine/processes'
-import { inProject } from '../../dev/paths'
 import { SANDBOX_PLAYER } from '../../dev/sandbox/account'
 import { test as base, electronBinary, expect } from '../support/fixtures'
 import { shownWindow, xdotool } from '../support/x11'
@@ -64,8 +63,7 @@ test('the overlay attaches, toggles, shows the party and detaches', async ({
 }, testInfo) => {
   const { page } = await computer.start()
   const log = () => fs.readFileSync(path.join(computer.dataDir, 'overlay-debug.log'), 'utf8')
-  const gameCommand = commandFor(inProject('e2e/overlay/gameWindow.cjs'), electronBinary())
-  const game = computer.adopt(spawnLauncher(gameCommand, testInfo.outputPath('game'), computer.env))
+  const game = computer.adopt(spawnGameWindow(electronBinary(), testInfo.outputPath('game'), computer.env))
   await expect.poll(log).toContain('[Overlay] Fenêtre Minecraft détectée, overlay attaché')
   await expect.poll(() => shownWindow(computer, '^Torvane Overlay$')).not.toBe('')
   await page.waitForLoadState()

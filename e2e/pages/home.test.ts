@@ -118,6 +118,17 @@ for (const [name, reply, shown] of [
   })
 }
 
+test("the server's dot pulses, but not under a layer", async ({ page, launcher }) => {
+  await launcher.openHome()
+  const dot = page.locator('.status-dot.online')
+  await dot.waitFor()
+  await page.clock.runFor(1200)
+  await expect(dot).toHaveCSS('opacity', '0.5')
+  await button(page, 'Paramètres').click()
+  await page.clock.runFor(600)
+  await expect(dot).toHaveCSS('opacity', '1')
+})
+
 test('a covered layer takes no focus, and the title bar stays within reach', async ({
   page,
   launcher,

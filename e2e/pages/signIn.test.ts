@@ -19,6 +19,18 @@ test('a failed sign-in says why, unless the player closed the window', async ({ 
   }
 })
 
+test('a long failure can be scrolled by keyboard', async ({ page, launcher }) => {
+  const shell = await launcher.open({ checkAuth: null })
+  await button(page, 'Se connecter avec Microsoft').click()
+  await shell.fail('login', 'Refusé. '.repeat(200))
+  const error = page.locator('.login-error')
+  // Recent browsers give any scrolling box the focus; not every Electron does.
+  await expect(error).toHaveJSProperty('tabIndex', 0)
+  await button(page, 'Se connecter avec Microsoft').press('Shift+Tab')
+  await page.keyboard.press('End')
+  await expect(error).not.toHaveJSProperty('scrollTop', 0)
+})
+
 test('a sign-in that ends late replaces the development player', async ({ page, launcher }) => {
   const shell = await launcher.open({ checkAuth: null })
   await button(page, 'Se connecter avec Microsoft').click()

@@ -1,9 +1,8 @@
 import type { ChildProcess } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
-import { pathToFileURL } from 'node:url'
 import { expect, type Page } from '@playwright/test'
-import { buildApp, type Host } from '../../dev/build/app'
+import { buildStandaloneApp, type Host } from '../../dev/build/app'
 import { type Command, commandFor, spawnDrivenLauncher, spawnLauncher } from '../../dev/driver/launcher'
 import { type Display, openDisplay } from '../../dev/machine/display'
 import { NO_ELECTRON, obtainElectron } from '../../dev/machine/electron'
@@ -55,9 +54,7 @@ export const test = sandboxTest.extend<{ computer: Computer }, WorkerFixtures>({
 
   command: [
     async ({ host, sandbox, buildDir: appDir }, use) => {
-      // Unpackaged means development mode; its page is pointed at the built files, policy included.
-      const DEV_SERVER_URL = pathToFileURL(path.join(appDir, 'dist', 'index.html')).href
-      await buildApp({ host, appDir, settings: { ...sandbox.settings, DEV_SERVER_URL } })
+      await buildStandaloneApp({ host, appDir, settings: sandbox.settings })
       await use(commandFor(appDir, host === 'electron' ? electronBinary() : undefined))
     },
     { scope: 'worker' },

@@ -1,6 +1,7 @@
 import type { ModListEntry } from '../../common/records'
 import type { ServerStatus } from '../community/answers'
 import { BannerTicker } from './BannerTicker'
+import { StatusDot } from './StatusDot'
 import './TopBar.css'
 
 const installedShare = (modList: ModListEntry[]) =>
@@ -17,11 +18,7 @@ export function TopBar({
   return (
     <section className="top-bar" aria-label="État du serveur">
       <p className="top-bar-part">
-        <span
-          className={`status-dot ${online ? 'online' : 'offline'}`}
-          role="img"
-          aria-label={online ? 'Serveur en ligne' : 'Serveur hors ligne'}
-        />
+        <StatusDot online={online} />
         <strong>{players.online}</strong> joueurs en ligne
       </p>
       <p className="top-bar-part">

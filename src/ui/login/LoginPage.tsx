@@ -4,6 +4,7 @@ import { fieldOf, filledText } from '../../common/values'
 import { Artwork } from '../kit/Artwork'
 import { Badge, BrandMark } from '../kit/Brand'
 import { Button } from '../kit/Button'
+import { ScrollArea } from '../kit/layout'
 import { Spinner } from '../kit/progress'
 import { launcherAPI, pause } from '../launcherAPI'
 import { MicrosoftLogo } from './MicrosoftLogo'
@@ -48,9 +49,9 @@ export function LoginPage({ onLogin }: { onLogin(player: SignedInPlayer): void }
         <p className="login-subtitle">Serveur Minecraft Privé</p>
         <hr className="login-divider" />
         {error && (
-          <p className="login-error" role="alert">
-            {error}
-          </p>
+          <ScrollArea className="login-error">
+            <p role="alert">{error}</p>
+          </ScrollArea>
         )}
         <Button className="login-microsoft" disabled={busy} onClick={signIn}>
           {busy ? <Spinner /> : <MicrosoftLogo />} {busy ? 'Connexion...' : 'Se connecter avec Microsoft'}
