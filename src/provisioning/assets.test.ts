@@ -1,6 +1,6 @@
-import { expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { digestOf } from '../../dev/sandbox/files'
-import { breakOffHalfWay, html, json, type Reply, text } from '../../dev/sandbox/replies'
+import { breakOffHalfWay, decide, html, json, type Reply, text } from '../../dev/sandbox/replies'
 import {
   consoleLines,
   filesIn,
@@ -76,24 +76,43 @@ test('a failed object leaves no file and is tried again; with all present nothin
   expect(textOf(inGame('assets/objects', placeOf(sound)))).toBe('jamais relu')
 })
 
-test('after three time-outs in a row the other objects wait for the next run', async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+describe('time-outs', () => {
   const silent: Reply = () => void vi.advanceTimersByTime(30_000)
-  const absent = text('', 404)
-  const replies = [silent, silent, undefined, silent, silent, absent, silent, silent, silent, undefined]
-  const hashes = replies.map((reply, i) => {
-    const hash = publishObject(`son ${i}`)
-    if (reply) serveObject(hash, reply)
-    return hash
-  })
-  useIndex(indexOf(...hashes))
-  const { statuses, onStatus } = recordStatuses()
-  await ensureAssets('1.21.1', onStatus)
-  expect([askedObjects().length, statuses.at(-1)]).toEqual([9, ['Assets téléchargés (1/10) !', 0.17]])
+  const publishSounds = (length: number) => Array.from({ length }, (_, i) => publishObject(`son ${i}`))
 
-  for (const i of replies.keys()) publishObject(`son ${i}`)
-  await ensureAssets('1.21.1', onStatus)
-  expect(statuses.at(-1)).toEqual(['Assets téléchargés (9/9) !', 0.17])
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+
+  test('after three in a row the other objects wait for the next run', async () => {
+    const absent = text('', 404)
+    const replies = [silent, silent, undefined, silent, silent, absent, silent, silent, silent]
+    const hashes = publishSounds(10)
+    useIndex(indexOf(...hashes))
+    for (const [i, hash] of hashes.entries()) {
+      serveObject(
+        hash,
+        decide(() => replies.shift() ?? text(`son ${i}`)),
+      )
+    }
+    const { statuses, onStatus } = recordStatuses()
+    await ensureAssets('1.21.1', onStatus)
+    expect([askedObjects().length, statuses.at(-1)]).toEqual([9, ['Assets téléchargés (1/10) !', 0.17]])
+
+    await ensureAssets('1.21.1', onStatus)
+    expect(statuses.at(-1)).toEqual(['Assets téléchargés (9/9) !', 0.17])
+  })
+
+  test('objects that always stall do not keep the others away', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5)
+    const hashes = publishSounds(60)
+    useIndex(indexOf(...hashes))
+    for (const hash of hashes.slice(10, 13)) serveObject(hash, silent)
+    await ensureAssets('1.21.1', ignoreStatus)
+    expect(filesIn(inGame('assets/objects'))).toHaveLength(57)
+
+    const asked = askedObjects().map((path) => path.slice(-40))
+    expect(asked.slice(0, 11)).toEqual(hashes.slice(0, 11))
+    expect(asked.sort()).toEqual(hashes.sort())
+  })
 })
 
 test('a full disk ends the step at the first object', async () => {

@@ -39,6 +39,12 @@ async function downloadObject({ hash, file }: AssetObject): Promise<'downloaded'
   }
 }
 
+/** Objects that always stall would otherwise end every run at the same place, ahead of the sound ones. */
+function goOnFromRandomPlace(objects: AssetObject[], next: number): void {
+  const passedOver = objects.splice(next, Math.floor(Math.random() * (objects.length - next)))
+  objects.push(...passedOver)
+}
+
 /** An object counts as present as soon as its file exists; one that fails is tried again next time. */
 export async function ensureAssets(mcVersion: string, onStatus: StatusCallback): Promise<void> {
   const gameDir = getMinecraftDir()
@@ -59,6 +65,7 @@ export async function ensureAssets(mcVersion: string, onStatus: StatusCallback):
   for (const [i, object] of missing.entries()) {
     const outcome = await downloadObject(object)
     if (outcome === 'downloaded') downloaded++
+    if (outcome === 'timed-out') goOnFromRandomPlace(missing, i + 1)
     timeOutsInARow = outcome === 'timed-out' ? timeOutsInARow + 1 : 0
     if (i % 50 === 0) onStatus(`Assets : ${i + 1}/${count}...`, 0.02 + (i / count) * 0.15)
     if (timeOutsInARow === MAX_TIME_OUTS_IN_A_ROW) break
