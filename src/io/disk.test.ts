@@ -1,3 +1,4 @@
+import fs from 'node:fs'
 import { beforeEach, expect, test, vi } from 'vitest'
 import { zipOf } from '../../dev/sandbox/files'
 import { filesIn, inData, publish, put, refuse, textOf } from '../../dev/testing/kit'
@@ -55,6 +56,23 @@ test.each([
     expect(waitedMs).toBe(2 * ms)
   },
 )
+
+test('a temporary file that stays held is waited for once', async () => {
+  const file = inData('file')
+  refuse('renameSync', 'EBUSY')
+  refuse('unlinkSync', 'EBUSY')
+  await expect(downloadWhole(publish('file', 'après').url, file)).rejects.toThrow(DiskFailure)
+  expect(waitedMs).toBe(4000)
+  expect(() => writeWhole(file, 'après')).toThrow(DiskFailure)
+  expect(waitedMs).toBe(2 * 4000)
+})
+
+test.skipIf(process.platform === 'win32')('a leftover held for a moment lends no permissions', () => {
+  put(inData('secret.tmp'), 'reste', 0o644)
+  refuse('unlinkSync', 'EBUSY', 20)
+  writeWhole(inData('secret'), 'jeton', 0o600)
+  expect(fs.statSync(inData('secret')).mode & 0o777).toBe(0o600)
+})
 
 test('an archive that cannot be read does not pass for a damaged one', () => {
   const file = put(inData('a.jar'), zipOf({}))

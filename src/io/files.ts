@@ -18,25 +18,29 @@ export function move(from: string, to: string): void {
   onDisk(to, () => fs.renameSync(from, to))
 }
 
-/** A file that is not there counts as removed. */
-export function remove(file: string): void {
-  onDisk(file, () => {
-    try {
-      fs.unlinkSync(file)
-    } catch (error) {
-      if (codeOf(error) !== 'ENOENT') throw error
-    }
-  })
+function unlinkIfPresent(file: string): void {
+  try {
+    fs.unlinkSync(file)
+  } catch (error) {
+    if (codeOf(error) !== 'ENOENT') throw error
+  }
 }
 
-/** For clean-ups whose failure changes nothing for the caller. */
+/** A file that is not there counts as removed. */
+export function remove(file: string): void {
+  onDisk(file, () => unlinkIfPresent(file))
+}
+
+/** For clean-ups whose failure changes nothing for the caller, and which therefore do not wait. */
 export function removeQuietly(file: string): void {
   try {
-    remove(file)
+    fs.unlinkSync(file)
   } catch {}
 }
 
 function writeAndFlush(file: string, content: string | Uint8Array, mode?: number): void {
+  // A leftover would keep its own permissions.
+  unlinkIfPresent(file)
   const descriptor = fs.openSync(file, 'w', mode)
   try {
     fs.writeFileSync(descriptor, content)
@@ -50,8 +54,6 @@ function writeAndFlush(file: string, content: string | Uint8Array, mode?: number
 export function writeWhole(file: string, content: string | Uint8Array, mode?: number): void {
   const temporary = temporaryFileOf(file)
   ensureFolder(path.dirname(file))
-  // A leftover would keep its own permissions.
-  removeQuietly(temporary)
   try {
     onDisk(file, () => writeAndFlush(temporary, content, mode))
     move(temporary, file)
