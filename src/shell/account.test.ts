@@ -1,12 +1,15 @@
+import { EventEmitter, once } from 'node:events'
 import fs from 'node:fs'
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { SANDBOX_PLAYER } from '../../dev/sandbox/account'
-import { hangUp, html, json, type Reply, text } from '../../dev/sandbox/replies'
+import { after, hangUp, html, json, type Reply, text } from '../../dev/sandbox/replies'
 import { issueToken } from '../../dev/sandbox/signIn'
-import { consoleLines, filesIn, inData, put, sandbox, textOf } from '../../dev/testing/kit'
+import { consoleLines, filesIn, inData, put, refuse, sandbox, textOf } from '../../dev/testing/kit'
 import { platform } from '../../dev/testing/testPlatform'
 import { checkAuth, playerForLaunch } from './account'
 import * as store from './store'
+
+const EXCHANGE = '/auth/verify-launcher'
 
 const inMinutes = (minutes: number) => Date.now() + minutes * 60_000
 
@@ -42,17 +45,25 @@ describe('checkAuth', () => {
 
   const REFUSALS: [path: string, refusal: Reply][] = [
     ['/consumers/oauth2/v2.0/token', json({ error: 'invalid_grant' }, 400)],
-    ['/user/authenticate', text('', 401)],
+    ['/user/authenticate', json({ XErr: 2148916227 }, 401)],
     ['/xsts/authorize', json({ XErr: 2148916233 }, 401)],
     ['/authentication/login_with_xbox', json({ error: 'FORBIDDEN' })],
     ['/minecraft/profile', json({ error: 'NOT_FOUND' }, 404)],
+    ['/minecraft/profile', json({ path: '/minecraft/profile' }, 404)],
+  ]
+
+  const PASSING_FAULTS = [
+    hangUp,
+    text('', 408),
+    ...[200, 403, 404, 407].map((status) => html('<h1>Accès bloqué</h1>', status)),
+    ...[407, 408, 429, 503].map((status) => json({ error: 'Plus tard' }, status)),
+    ...['temporarily_unavailable', 'server_error'].map((error) => json({ error }, 400)),
   ]
 
   test.each(REFUSALS)('at %s only a refusal forgets the player', async (path, refusal) => {
     const stored = profile({ expiresAt: 1 })
     store.save(stored)
-    const outage = { error: 'temporarily_unavailable' }
-    for (const fault of [hangUp, json(outage, 429), json(outage, 503), html('<h1>Maintenance</h1>')]) {
+    for (const fault of PASSING_FAULTS) {
       sandbox.serve(path, fault)
       expect([await checkAuth(), store.load()]).toEqual([null, stored])
     }
@@ -60,9 +71,28 @@ describe('checkAuth', () => {
     expect([await checkAuth(), store.load()]).toEqual([null, null])
   })
 
+  test("a gateway's JSON is not the service's no", async () => {
+    const stored = profile({ expiresAt: 1 })
+    store.save(stored)
+    sandbox.serve('/user/authenticate', json({ message: 'Bloqué' }, 403))
+    expect([await checkAuth(), store.load()]).toEqual([null, stored])
+  })
+
+  test('two checks at once both answer the player', async () => {
+    store.save(profile({ expiresAt: 1 }))
+    expect(await Promise.all([checkAuth(), checkAuth()])).toMatchObject([SANDBOX_PLAYER, SANDBOX_PLAYER])
+  })
+
+  test.each([1, inMinutes(6)])('signing out during a check holds (expiry %s)', async (expiresAt) => {
+    store.save(profile({ expiresAt, torvaneToken: null }))
+    const check = checkAuth()
+    store.clear()
+    expect([await check, store.load()]).toEqual([null, null])
+  })
+
   test('a failed community exchange stops nothing and is tried again at the next check', async () => {
     store.save(profile({ torvaneToken: undefined }))
-    sandbox.serve('/auth/verify-launcher', json({ error: 'En panne' }, 500))
+    sandbox.serve(EXCHANGE, json({ error: 'En panne' }, 500))
     expect(await checkAuth()).toMatchObject({ ...SANDBOX_PLAYER, torvaneToken: null })
     expect(store.load()?.torvaneToken).toBeNull()
     expect(consoleLines.warn).toEqual(['[TorvaneAuth] verify-launcher a échoué : En panne'])
@@ -97,6 +127,63 @@ describe('the player of a launch', () => {
     sandbox.serve('/*', hangUp)
     expect(await playerForLaunch({ ...user, accessToken: 'plus ancien' })).toEqual(user)
     expect(store.load()).toMatchObject(user)
+  })
+
+  test("the community's token is kept, and renewed without the game waiting for it", async () => {
+    const user = due()
+    const torvaneToken = store.load()?.torvaneToken
+    const gate = new EventEmitter()
+    sandbox.serve(EXCHANGE, after(once(gate, 'open'), json({ token: 'nouveau' })))
+    const player = await playerForLaunch(user)
+    expect(player.accessToken).not.toBe(user.accessToken)
+    expect(store.load()).toMatchObject({ ...player, torvaneToken })
+
+    gate.emit('open')
+    await expect.poll(store.load).toMatchObject({ ...player, torvaneToken: 'nouveau' })
+  })
+
+  test("a failed exchange leaves the community's token as it was", async () => {
+    const user = due()
+    const torvaneToken = store.load()?.torvaneToken
+    sandbox.serve(EXCHANGE, hangUp)
+    const player = await playerForLaunch(user)
+    await expect.poll(() => consoleLines.warn).toHaveLength(1)
+    expect(store.load()).toMatchObject({ ...player, torvaneToken })
+  })
+
+  test('a profile that cannot be saved does not cost the fresh token', async () => {
+    const user = due()
+    refuse('writeFileSync', 'ENOSPC')
+    expect((await playerForLaunch(user)).accessToken).not.toBe(user.accessToken)
+    await expect.poll(() => consoleLines.warn).toEqual([expect.stringContaining('Espace disque insuffisant')])
+  })
+
+  test('signing out during the refresh holds', async () => {
+    const launch = playerForLaunch(due())
+    store.clear()
+    await launch
+    expect(store.load()).toBeNull()
+  })
+
+  test('signing out during the exchange that follows holds', async () => {
+    const gate = new EventEmitter()
+    sandbox.serve(EXCHANGE, after(once(gate, 'open'), json({ token: 'nouveau' })))
+    await playerForLaunch(due())
+    store.clear()
+    // The exchange leaves no other trace of its end than a look at the store.
+    const load = vi.spyOn(store, 'load')
+    gate.emit('open')
+    await expect.poll(() => load).toHaveBeenCalled()
+    expect(store.load()).toBeNull()
+  })
+
+  test('a late refusal does not clear a newer sign-in', async () => {
+    sandbox.serve('/consumers/oauth2/v2.0/token', json({ error: 'invalid_grant' }, 400))
+    const launch = playerForLaunch(due())
+    const newer = profile()
+    store.save(newer)
+    await expect(launch).rejects.toThrow()
+    expect(store.load()).toEqual(newer)
   })
 
   test.each([

@@ -25,8 +25,7 @@ async function ensureTorvaneToken(profile: PlayerProfile): Promise<string | null
 
 const playerOf = ({ username, uuid, accessToken }: PlayerProfile) => ({ username, uuid, accessToken })
 
-async function admit(profile: PlayerProfile): Promise<SignedInPlayer> {
-  const torvaneToken = await ensureTorvaneToken(profile)
+function admit(profile: PlayerProfile, torvaneToken: string | null): SignedInPlayer {
   // A profile fresh from the token chain has no such field, so it is always saved.
   if (torvaneToken !== profile.torvaneToken) store.save({ ...profile, torvaneToken })
   setAuthToken(torvaneToken)
@@ -35,23 +34,39 @@ async function admit(profile: PlayerProfile): Promise<SignedInPlayer> {
 
 const isCurrent = ({ expiresAt = 0 }: PlayerProfile) => Date.now() < expiresAt - VALIDITY_MARGIN_MS
 
+/** While a service is awaited, the player may sign out or in, and another refresh may end first. */
+const isStillStored = ({ refreshToken }: PlayerProfile) => store.load()?.refreshToken === refreshToken
+
 /** Only a refusal forgets the player: after any other failure the stored sign-in may still be good. */
 async function refresh(stored: PlayerProfile): Promise<PlayerProfile | 'refused' | 'unavailable'> {
   try {
     return await refreshAuth(stored.refreshToken)
   } catch (error) {
     if (!(error instanceof SignInRefusal)) return 'unavailable'
-    store.clear()
+    if (isStillStored(stored)) store.clear()
     return 'refused'
   }
+}
+
+async function admitInPlaceOf(stored: PlayerProfile, profile: PlayerProfile): Promise<SignedInPlayer | null> {
+  const torvaneToken = await ensureTorvaneToken(profile)
+  return isStillStored(stored) ? admit(profile, torvaneToken) : checkAuth()
 }
 
 export async function checkAuth(): Promise<SignedInPlayer | null> {
   const stored = store.load()
   if (!stored) return null
-  if (isCurrent(stored)) return admit(stored)
+  if (isCurrent(stored)) return admitInPlaceOf(stored, stored)
   const refreshed = await refresh(stored)
-  return typeof refreshed === 'string' ? null : admit(refreshed).catch(() => null)
+  return typeof refreshed === 'string' ? null : admitInPlaceOf(stored, refreshed).catch(() => null)
+}
+
+/** Saves at once, with the community's old token, which stays until a new one has come. */
+async function keepRefreshed(stored: PlayerProfile, refreshed: PlayerProfile): Promise<void> {
+  if (!isStillStored(stored)) return
+  store.save({ ...refreshed, torvaneToken: stored.torvaneToken })
+  const torvaneToken = await ensureTorvaneToken(refreshed)
+  if (torvaneToken && isStillStored(refreshed)) admit(refreshed, torvaneToken)
 }
 
 /** The player to start the game as. The page's copy dates from the sign-in, which may be days ago. */
@@ -68,9 +83,15 @@ export async function playerForLaunch(user: SignedInPlayer): Promise<SignedInPla
     refusedTokens.add(user.accessToken)
     throw new Error(SIGN_IN_AGAIN)
   }
-  return refreshed === 'unavailable' ? playerOf(stored) : admit(refreshed)
+  if (refreshed === 'unavailable') return playerOf(stored)
+  // Not awaited: the game needs only its own token.
+  keepRefreshed(stored, refreshed).catch((error) =>
+    console.warn('[LAUNCH] Profil non enregistré :', messageOf(error)),
+  )
+  return playerOf(refreshed)
 }
 
 export async function login(): Promise<SignedInPlayer> {
-  return admit(await authenticate())
+  const profile = await authenticate()
+  return admit(profile, await ensureTorvaneToken(profile))
 }

@@ -4,15 +4,22 @@ import type { HttpReply } from './requests'
 /** A service has said no to this account or token. Any other failure may be gone at the next try. */
 export class SignInRefusal extends Error {}
 
-export const isPassingFault = (status: number) => status === 429 || status >= 500
+/** OAuth's names for an outage. */
+const PASSING_ERRORS: unknown[] = ['temporarily_unavailable', 'server_error']
 
-/** Reads one reply of the token chain. A reply that `read` rejects is a refusal if the service meant it. */
-export function judge<T>({ status, body }: HttpReply, read: (body: unknown) => T): T {
+export const isPassingFault = (status: number) => [407, 408, 429].includes(status) || status >= 500
+
+/** Reads one reply of the token chain. A reply that `read` rejects is a refusal if its JSON says no. */
+export function judge<T>(
+  { status, body }: HttpReply,
+  read: (body: unknown) => T,
+  saysNo = (json: Record<string, unknown>) => Boolean(json.error || json.XErr),
+): T {
   try {
     return read(body)
   } catch (error) {
-    // A maintenance page can come with any status below 400, and says nothing about the account.
-    const isRefusal = !isPassingFault(status) && (status >= 400 || isRecord(body))
-    throw isRefusal ? new SignInRefusal(messageOf(error)) : error
+    // A proxy's or a firewall's page can come with any status, and says nothing about the account.
+    const isVerdict = isRecord(body) && !isPassingFault(status) && !PASSING_ERRORS.includes(body.error)
+    throw isVerdict && saysNo(body) ? new SignInRefusal(messageOf(error)) : error
   }
 }

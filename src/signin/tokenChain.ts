@@ -95,8 +95,10 @@ export async function getMinecraftProfile(accessToken: string) {
   if (isPassingFault(reply.status)) {
     throw new Error(`Le service Minecraft est indisponible (HTTP ${reply.status}). Réessaie dans un moment.`)
   }
-  return judge(reply, (body) => {
-    if (!fieldOf(body, 'id')) throw new Error('Ce compte ne possede pas Minecraft Java Edition.')
+  const lacksGame = (body: unknown) => !fieldOf(body, 'id')
+  const read = (body: unknown) => {
+    if (lacksGame(body)) throw new Error('Ce compte ne possede pas Minecraft Java Edition.')
     return checkShape(minecraftProfile, body, 'Réponse du profil Minecraft')
-  })
+  }
+  return judge(reply, read, lacksGame)
 }
