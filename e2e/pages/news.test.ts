@@ -81,6 +81,20 @@ test('a body keeps its tables, small print and picture sizes, inside its card', 
   expect(await body.evaluate(({ scrollWidth, clientWidth }) => scrollWidth - clientWidth)).toBe(0)
 })
 
+test('a table keeps only the spans that an author would write', async ({ page, launcher, sandbox }) => {
+  const odd = ['21', '0', '+1000', '1000px', '1000e-2'].map((n) => `<th colspan="${n}" rowspan="${n}">`)
+  const huge = '<tr><td colspan=1000 rowspan=65534>'.repeat(300)
+  const body = `<table><tr><td colspan=20 rowspan=20>${odd.join('')}${huge}</table>`
+  sandbox.serve('/news', json([{ id: 1, tag: 'Patch', body }]))
+  await launcher.open()
+  await expect(page.locator('.news-body tr')).toHaveCount(301)
+  expect((await page.locator('.news-body').innerHTML()).match(/\w+span="[^"]*"/g)).toEqual([
+    'colspan="20"',
+    'rowspan="20"',
+  ])
+  await button(page, 'Compris').click()
+})
+
 test('an excerpt decodes character references, and stays plain text', async ({ page, launcher, sandbox }) => {
   const bodies = [
     '<p>L&#39;&eacute;p&#xE9;e&nbsp; &lt;b&gt;&amp;lt; &inconnu; 1 < 2',

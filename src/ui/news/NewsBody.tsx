@@ -7,7 +7,10 @@ const TAGS = [
   'strong b em i u s del ins sup sub',
   'table caption thead tbody tfoot tr th td',
 ]
-const NUMERIC_ATTRIBUTES = ['width', 'colspan', 'rowspan']
+const SPANS = ['colspan', 'rowspan']
+const NUMERIC_ATTRIBUTES = ['width', ...SPANS]
+/** A few kilobytes of larger spans make a grid that hangs or crashes the page. */
+const MAX_SPAN = 20
 
 const RULES = {
   ALLOWED_TAGS: TAGS.flatMap((line) => line.split(' ')),
@@ -22,6 +25,11 @@ const RULES = {
 
 DOMPurify.addHook('afterSanitizeAttributes', (element) => {
   if (!element.matches('img')) element.removeAttribute('width')
+  for (const name of SPANS) {
+    // Read as the browser reads it, to which 0 means "every remaining row".
+    const span = Number.parseInt(element.getAttribute(name) ?? '', 10)
+    if (span < 1 || span > MAX_SPAN) element.removeAttribute(name)
+  }
   if (!element.matches('a[href]')) return
   element.setAttribute('target', '_blank')
   element.setAttribute('rel', 'noreferrer')
