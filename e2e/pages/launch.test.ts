@@ -149,3 +149,17 @@ test('the mods are counted again when a synchronisation ends, well or badly', as
   await expectRead(2)
   expect(await shell.calls('getModsList')).toHaveLength(3)
 })
+
+test('a reading of the mods that fails leaves the list as it was', async ({ page, launcher }) => {
+  const shell = await launcher.openHome(READY)
+  await button(page, 'JOUER').click()
+  await shell.fail('syncMods', 'Panne')
+  // The first reading still counts, though a second has begun.
+  await shell.answer('getModsList', [{ filename: 'a.jar', installed: true, size: 0 }])
+  await shell.answer('getModsList', [])
+  await button(page, 'Réessayer').click()
+  await shell.fail('syncMods', 'Panne')
+  await shell.fail('getModsList', 'Panne')
+  await button(page, "Ignorer l'erreur").click()
+  await expect(page.getByText('Mods : 1/1 installés')).toBeVisible()
+})

@@ -1,4 +1,4 @@
-import { useCallback, useReducer } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import {
   DEFAULT_GAME_VERSIONS,
   type GameVersions,
@@ -17,21 +17,29 @@ const OFFLINE: ServerStatus = { online: false, players: { online: 0 } }
 const askGameVersions = () =>
   launcherAPI?.getManifest().then(({ game }) => (isRecord(game) ? game : undefined))
 
-const askModList = () => launcherAPI?.getModsList().catch(() => [])
+function useModList() {
+  const [modList, setModList] = useState<ModListEntry[] | null>(null)
+  const rereadModList = useCallback(() => {
+    launcherAPI
+      ?.getModsList()
+      .catch(() => [])
+      // The shell answers a failure with an empty list, which must not replace a list already shown.
+      .then((answer) => setModList((shown) => (shown && answer.length === 0 ? shown : answer)))
+  }, [])
+  useEffect(rereadModList, [rereadModList])
+  return { modList, rereadModList }
+}
 
 export type HomeData = ReturnType<typeof useHomeData>
 
 export function useHomeData(user: SignedInPlayer) {
   const askPlayerDetail = useCallback(() => (user.uuid ? readPlayerDetail(user.uuid) : undefined), [user])
-  // `useAnswer` asks again whenever it is handed a new function.
-  const [askMods, rereadModList] = useReducer(() => () => askModList(), askModList)
 
   return {
     newsList: useAnswer(readNews, []),
     playerList: useAnswer(readPlayers, []),
     gameVersions: useAnswer<Partial<GameVersions>>(askGameVersions, DEFAULT_GAME_VERSIONS),
-    modList: useAnswer<ModListEntry[] | null>(askMods, null),
-    rereadModList,
+    ...useModList(),
     playerDetail: useAnswer<PlayerDetail>(askPlayerDetail, {}),
     serverStatus: useAnswer(refreshServerStatus, OFFLINE, STATUS_POLL_MS),
   }
