@@ -61,7 +61,12 @@ export function createWindow(options: WindowOptions): DesktopWindow {
   let queue: Promise<unknown> = opened
   /** In order, and dropped once the page has gone. */
   function act(action: (page: Page) => Promise<unknown>): void {
-    queue = queue.then(async () => action(await opened).catch(() => {}))
+    queue = queue.then(async () => {
+      const page = await opened
+      await action(page).catch((error) => {
+        if (!page.isClosed()) console.error('An action on a window failed:', error)
+      })
+    })
   }
   const changeState = (next: (current?: WindowState) => WindowState | undefined) =>
     act((page) => changeBounds(page, ({ windowState }) => ({ windowState: next(windowState) })))
